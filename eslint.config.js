@@ -1,0 +1,42 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'coverage/**', 'test-artifacts/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { console: 'readonly', process: 'readonly' } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'off',
+      'no-empty': ['error', { allowEmptyCatch: true }],
+      // Tree walks start from `this`; aliasing it is how they read.
+      '@typescript-eslint/no-this-alias': 'off',
+    },
+  },
+  {
+    // The engine is a layer below the game: it must not reach into game folders.
+    files: ['src/engine/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/FrameWork/**',
+                '**/GameScripts/**',
+                '**/PWScripts/**',
+                '**/Platform/**',
+                '**/Privacy/**',
+                '**/bundles/**',
+              ],
+              message: 'The engine knows nothing of the game.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+);

@@ -1,0 +1,291 @@
+import { colorFromHex, type Color } from './math';
+import type { PrefabData } from './prefab';
+import { director } from './director';
+import { engineLog } from './log';
+
+export type AssetType = 'prefab' | 'sprite' | 'skeleton' | 'audio' | 'json';
+
+/** How a bundle declares one of its assets. Pictures, sounds and skeletons are placeholders made from their names. */
+export type AssetDef =
+  | { type: 'prefab'; data: PrefabData }
+  | { type: 'sprite'; w?: number; h?: number; color?: string; caption?: string; shape?: SpriteShape }
+  | { type: 'skeleton'; data: SkeletonDataJson }
+  | { type: 'audio'; duration?: number; music?: boolean }
+  | { type: 'json'; data?: unknown; load?: () => Promise<unknown> };
+
+export interface BundleManifest {
+  name: string;
+  assets: Record<string, AssetDef>;
+}
+
+export type SpriteShape = 'rect' | 'round' | 'circle';
+
+export interface SkeletonAnimationJson {
+  duration: number;
+  events?: { name: string; time: number; string?: string }[];
+}
+export interface SkeletonDataJson {
+  skins?: string[];
+  animations: Record<string, SkeletonAnimationJson>;
+}
+
+/** Something loaded from a bundle. */
+export class Asset {
+  constructor(
+    readonly name: string,
+    readonly bundle: string,
+  ) {}
+}
+
+/** A stable hash of a text, for placeholder colours and tones. */
+export function hashName(s: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < s.length; i++) {
+    h ^= s.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+
+/** A picture: drawn as a placeholder of a colour and shape derived from its name, with a short caption. */
+export class SpriteFrame extends Asset {
+  width: number;
+  height: number;
+  color: Color;
+  caption: string;
+  shape: SpriteShape;
+  constructor(name: string, bundle: string, def: Partial<Extract<AssetDef, { type: 'sprite' }>> = {}) {
+    super(name, bundle);
+    const h = hashName(name);
+    this.width = def.w ?? 100;
+    this.height = def.h ?? 100;
+    this.color = def.color
+      ? colorFromHex(def.color)
+      : { r: 90 + (h & 0x7f), g: 90 + ((h >> 8) & 0x7f), b: 90 + ((h >> 16) & 0x7f), a: 255 };
+    this.caption = def.caption ?? name.split('/').pop() ?? name;
+    this.shape = def.shape ?? 'round';
+  }
+}
+
+/** A sound: a short synthesized tone (or a soft loop for music) derived from its name. */
+export class AudioClip extends Asset {
+  duration: number;
+  music: boolean;
+  /** Base frequency of the placeholder tone. */
+  tone: number;
+  constructor(name: string, bundle: string, def: Partial<Extract<AssetDef, { type: 'audio' }>> = {}) {
+    super(name, bundle);
+    this.music = def.music ?? false;
+    this.duration = def.duration ?? (this.music ? 8 : 0.3);
+    this.tone = 220 + (hashName(name) % 440);
+  }
+}
+
+export class JsonAsset extends Asset {
+  constructor(
+    name: string,
+    bundle: string,
+    readonly json: unknown,
+  ) {
+    super(name, bundle);
+  }
+}
+
+export class SkeletonData extends Asset {
+  readonly skins: string[];
+  readonly animations: Record<string, SkeletonAnimationJson>;
+  constructor(name: string, bundle: string, data: SkeletonDataJson) {
+    super(name, bundle);
+    this.skins = data.skins ?? ['default'];
+    this.animations = data.animations;
+  }
+}
+
+export class Prefab extends Asset {
+  constructor(
+    name: string,
+    bundle: string,
+    readonly data: PrefabData,
+  ) {
+    super(name, bundle);
+  }
+}
+
+type Answer<T> = (err: Error | null, asset: T | null) => void;
+
+/** The assets of one loaded bundle. */
+export class Bundle {
+  private cache = new Map<string, Asset>();
+  constructor(
+    readonly name: string,
+    private manifest: BundleManifest,
+    private mgr: AssetManager,
+  ) {}
+
+  has(path: string): boolean {
+    return path in this.manifest.assets;
+  }
+
+  paths(): string[] {
+    return Object.keys(this.manifest.assets);
+  }
+
+  /** The asset if it is loaded already (or can be built at once from the manifest, for everything but lazy JSON). */
+  get<T extends Asset = Asset>(path: string, type: AssetType): T | null {
+    const key = type + ':' + path;
+    const hit = this.cache.get(key);
+    if (hit) return hit as T;
+    const def = this.manifest.assets[path];
+    if (!def || def.type !== type) return null;
+    if (def.type === 'json' && def.load && def.data === undefined) return null;
+    const a = this.build(path, def, def.type === 'json' ? def.data : undefined);
+    this.cache.set(key, a);
+    return a as T;
+  }
+
+  /** Loads an asset: a loaded one answers at once, a first load on a later frame; always exactly once. */
+  load<T extends Asset = Asset>(path: string, type: AssetType, cb: Answer<T>): void {
+    const key = type + ':' + path;
+    const hit = this.cache.get(key);
+    if (hit && !this.mgr.faultFor(this.name, path)) {
+      cb(null, hit as T);
+      return;
+    }
+    const def = this.manifest.assets[path];
+    const fail = (msg: string) => this.mgr.later(() => cb(new Error(msg), null));
+    if (this.mgr.faultFor(this.name, path)) return fail(`load of ${this.name}/${path} failed`);
+    if (!def) return fail(`no asset "${path}" in bundle "${this.name}"`);
+    if (def.type !== type)
+      return fail(`asset "${path}" in bundle "${this.name}" is a ${def.type}, not a ${type}`);
+    const finish = (data?: unknown) => {
+      const a = this.cache.get(key) ?? this.build(path, def, data);
+      this.cache.set(key, a);
+      cb(null, a as T);
+    };
+    if (def.type === 'json' && def.load && def.data === undefined) {
+      def.load().then(
+        (mod) => this.mgr.later(() => finish(unwrapDefault(mod))),
+        (e) => fail(`load of ${this.name}/${path} failed: ${String(e)}`),
+      );
+      return;
+    }
+    this.mgr.later(() => finish(def.type === 'json' ? def.data : undefined));
+  }
+
+  private build(path: string, def: AssetDef, data: unknown): Asset {
+    switch (def.type) {
+      case 'prefab':
+        return new Prefab(path, this.name, def.data);
+      case 'sprite':
+        return new SpriteFrame(path, this.name, def);
+      case 'skeleton':
+        return new SkeletonData(path, this.name, def.data);
+      case 'audio':
+        return new AudioClip(path, this.name, def);
+      case 'json':
+        return new JsonAsset(path, this.name, data);
+    }
+  }
+}
+
+function unwrapDefault(mod: unknown): unknown {
+  if (mod && typeof mod === 'object' && 'default' in mod) return (mod as { default: unknown }).default;
+  return mod;
+}
+
+export type BundleSource = () => Promise<BundleManifest | { default: BundleManifest }>;
+
+/** Bundles by name: registered sources, loaded once on demand. */
+export class AssetManager {
+  private sources = new Map<string, BundleSource>();
+  private bundles = new Map<string, Bundle>();
+  private loading = new Map<string, Answer<Bundle>[]>();
+  /** Failure injection for tests: bundle names, and "bundle/path" asset keys. */
+  readonly faults = { bundles: new Set<string>(), assets: new Set<string>() };
+
+  registerBundle(name: string, source: BundleSource): void {
+    this.sources.set(name, source);
+  }
+
+  /** Makes a bundle available at once (the always-present "resources"). */
+  addLoadedBundle(manifest: BundleManifest): Bundle {
+    const b = new Bundle(manifest.name, manifest, this);
+    this.bundles.set(manifest.name, b);
+    return b;
+  }
+
+  getBundle(name: string): Bundle | null {
+    return this.bundles.get(name) ?? null;
+  }
+
+  get resources(): Bundle {
+    const b = this.bundles.get('resources');
+    if (!b) throw new Error('the resources bundle is not registered');
+    return b;
+  }
+
+  /** Loads a bundle by name; answers exactly once, with an error or the bundle. */
+  loadBundle(name: string, cb: Answer<Bundle>): void {
+    const have = this.bundles.get(name);
+    if (have && !this.faults.bundles.has(name)) {
+      this.later(() => cb(null, have));
+      return;
+    }
+    if (this.faults.bundles.has(name)) {
+      this.later(() => cb(new Error(`bundle "${name}" failed to load`), null));
+      return;
+    }
+    const src = this.sources.get(name);
+    if (!src) {
+      this.later(() => cb(new Error(`no bundle named "${name}"`), null));
+      return;
+    }
+    const waiting = this.loading.get(name);
+    if (waiting) {
+      waiting.push(cb);
+      return;
+    }
+    this.loading.set(name, [cb]);
+    const answerAll = (err: Error | null, b: Bundle | null) => {
+      const list = this.loading.get(name) ?? [];
+      this.loading.delete(name);
+      // One caller's failing callback must not keep the others from their answer.
+      for (const f of list) {
+        try {
+          f(err, b);
+        } catch (e) {
+          engineLog.error(`a callback for bundle "${name}" failed`, e);
+        }
+      }
+    };
+    src().then(
+      (m) => {
+        const manifest = unwrapDefault(m) as BundleManifest;
+        this.later(() => answerAll(null, this.addLoadedBundle({ ...manifest, name })));
+      },
+      (e) => {
+        engineLog.error(`bundle "${name}" failed to load`, e);
+        this.later(() => answerAll(new Error(`bundle "${name}" failed to load: ${String(e)}`), null));
+      },
+    );
+  }
+
+  /** Forgets loaded bundles other than resources (a fresh game in tests). */
+  unloadAll(): void {
+    const res = this.bundles.get('resources');
+    this.bundles.clear();
+    if (res) this.bundles.set('resources', res);
+  }
+
+  /** @internal */
+  faultFor(bundle: string, path: string): boolean {
+    return this.faults.assets.has(bundle + '/' + path);
+  }
+
+  /** @internal answers on a later frame */
+  later(fn: () => void): void {
+    director.atFrameEnd(fn);
+  }
+}
+
+export const assets = new AssetManager();

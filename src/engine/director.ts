@@ -1,0 +1,170 @@
+import { Node } from './node';
+import { scheduler } from './scheduler';
+import { tweenManager } from './tween';
+import { InputRouter, walkDrawOrder } from './input';
+import { engineLog } from './log';
+
+/** The design resolution of the portrait game. */
+export const DESIGN_WIDTH = 750;
+export const DESIGN_HEIGHT = 1334;
+
+export type SceneBuilder = () => Node;
+
+/** Runs the frame loop and owns the running scene. */
+export class Director {
+  /** Multiplier on frame time: engine timers, tweens, skeletons and update(dt) follow it; wall-clock timers and audio do not. */
+  timeScale = 1;
+  private scenes = new Map<string, SceneBuilder>();
+  private current: Node | null = null;
+  private currentName = '';
+  private frames = 0;
+  private inFrame = false;
+  private pendingScene: { name: string; cb?: () => void } | null = null;
+  private frameEnd: (() => void)[] = [];
+  readonly input = new InputRouter(() => this.current);
+  /** Engine time elapsed (scaled). */
+  engineTime = 0;
+  showStats = false;
+  /** Called after each frame's logic (the browser draws here). */
+  onAfterFrame: ((root: Node) => void) | null = null;
+
+  registerScene(name: string, build: SceneBuilder): void {
+    this.scenes.set(name, build);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  getScene(): Node | null {
+    return this.current;
+  }
+
+  getSceneName(): string {
+    return this.currentName;
+  }
+
+  get frameCount(): number {
+    return this.frames;
+  }
+
+  getVisibleSize(): { width: number; height: number } {
+    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  }
+
+  /** Replaces the running scene (destroying the old tree); inside a frame the switch happens at its end. */
+  loadScene(name: string, onLaunched?: () => void): boolean {
+    if (!this.scenes.has(name)) {
+      engineLog.error(`no scene named "${name}"`);
+      return false;
+    }
+    if (this.inFrame) {
+      this.pendingScene = { name, cb: onLaunched };
+      return true;
+    }
+    this.switchTo(name, onLaunched);
+    return true;
+  }
+
+  /** Scenes are built on demand; preloading has nothing to do. */
+  preloadScene(_name: string, cb?: () => void): void {
+    cb?.();
+  }
+
+  /** Runs `fn` once the current frame's logic is over (or at the end of the next frame). */
+  atFrameEnd(fn: () => void): void {
+    this.frameEnd.push(fn);
+  }
+
+  private switchTo(name: string, cb?: () => void): void {
+    this.input.cancel();
+    const old = this.current;
+    if (old) {
+      old._isSceneRoot = false;
+      old.destroy();
+    }
+    const root = this.scenes.get(name)!();
+    root.name = root.name === 'New Node' ? name : root.name;
+    this.current = root;
+    this.currentName = name;
+    root._isSceneRoot = true;
+    root.propagateActive(true);
+    try {
+      cb?.();
+    } catch (e) {
+      engineLog.error('scene launch callback failed', e);
+    }
+  }
+
+  /** One frame of `realDt` seconds. */
+  tick(realDt: number): void {
+    const dt = realDt * this.timeScale;
+    this.inFrame = true;
+    this.frames++;
+    scheduler.beginFrame();
+    this.engineTime += dt;
+    const root = this.current;
+    if (root) {
+      this.input.checkOwner();
+      const comps: import('./component').Component[] = [];
+      walkDrawOrder(root, (n) => {
+        for (const c of n.components) if (c.enabled && !c._destroyed) comps.push(c);
+      });
+      for (const c of comps) {
+        if (!c._started && c.enabledInHierarchy) {
+          c._started = true;
+          try {
+            c.start?.();
+          } catch (e) {
+            engineLog.error('start failed', e);
+          }
+        }
+      }
+      for (const c of comps) {
+        if (c.update && c.enabledInHierarchy) {
+          try {
+            c.update(dt);
+          } catch (e) {
+            engineLog.error('update failed', e);
+          }
+        }
+      }
+    }
+    scheduler.tick(dt);
+    tweenManager.tick(dt);
+    this.inFrame = false;
+    const ends = this.frameEnd;
+    this.frameEnd = [];
+    for (const f of ends) {
+      try {
+        f();
+      } catch (e) {
+        engineLog.error('frame-end callback failed', e);
+      }
+    }
+    if (this.pendingScene) {
+      const p = this.pendingScene;
+      this.pendingScene = null;
+      this.switchTo(p.name, p.cb);
+    }
+    if (this.current) this.onAfterFrame?.(this.current);
+  }
+
+  /** Forgets scenes and state (tests start each game afresh). */
+  reset(): void {
+    if (this.current) this.current.destroy();
+    this.current = null;
+    this.currentName = '';
+    this.scenes.clear();
+    this.timeScale = 1;
+    this.frames = 0;
+    this.engineTime = 0;
+    this.frameEnd = [];
+    this.pendingScene = null;
+    this.input.cancel();
+    scheduler.clear();
+    tweenManager.clear();
+  }
+}
+
+export const director = new Director();

@@ -1,0 +1,17 @@
+export type { TextRun } from './textLayout';
+export * from './Label';
+export * from './RichText';
+export * from './plainText';
+export * from './Sprite';
+export * from './Button';
+export * from './Toggle';
+export * from './ProgressBar';
+export * from './Slider';
+export * from './ScrollView';
+export * from './Layout';
+export * from './Mask';
+export * from './BlockInputEvents';
+export * from './PolygonCollider';
+export * from './Trail';
+export * from './WebView';
+export * from './EditBox';

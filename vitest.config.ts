@@ -1,0 +1,32 @@
+import { defineConfig } from 'vitest/config';
+
+// Dates in the game follow the player's local calendar; tests fix the zone so days roll over predictably.
+process.env.TZ = 'Asia/Shanghai';
+
+export default defineConfig({
+  define: { __TEST_HOOK__: 'false', __DEV_BUILD__: 'true' },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['test/unit/**/*.test.ts', 'test/flow/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['test/browser/**/*.test.ts'],
+          environment: 'node',
+          globalSetup: ['test/browser/setup/serve.ts'],
+          testTimeout: 60000,
+          hookTimeout: 120000,
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+});
