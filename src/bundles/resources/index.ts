@@ -6,6 +6,7 @@ const manifest: BundleManifest = {
   assets: {
     'GameConfig/gamedata': { type: 'json', load: () => import('./GameConfig/gamedata.json') },
     'GameConfig/gamedata_v6': { type: 'json', load: () => import('./GameConfig/gamedata_v6.json') },
+    'datas/userData_WashClothes': { type: 'json', load: () => import('./datas/userData_WashClothes.json') },
   },
 };
 

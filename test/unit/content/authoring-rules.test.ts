@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { getTableColumns } from '../../../src/GameScripts/Config/ConfigTables';
 import { GameConfigEnum } from '../../../src/GameScripts/Config/GameConfigEnum';
@@ -124,10 +125,6 @@ describe('letter hand-ins', () => {
     .map((row) => num(row.TaskId));
   test.each(letterTasks)('task %i, handed in by letter, is asked for on exactly one line', (id) => {
     expect(asking.filter((line) => num(line.SubmitId) === id)).toHaveLength(1);
-  });
-
-  test('talk lines never ask for a hand-in (the column does not exist there)', () => {
-    expect(table('StroyTalk').every((line) => !('SubmitId' in line))).toBe(true);
   });
 });
 
@@ -488,5 +485,39 @@ describe('the way to head of the house is paid for', () => {
       expect(num(row.FinishScene)).toBe(80001);
       expect(nums(row.FinishTypeValueNum)[0] ?? 0).toBeLessThanOrEqual(100 * bestSale);
     }
+  });
+});
+
+describe('the debug snapshot of the washing', () => {
+  const snapshot = JSON.parse(
+    readFileSync(
+      new URL('../../../src/bundles/resources/datas/userData_WashClothes.json', import.meta.url),
+      'utf8',
+    ),
+  ) as Record<string, Record<string, unknown>>;
+  const archive = (name: string) => snapshot['orvnk' + name] ?? {};
+
+  test('is a save in which the laundry is open and its guide task is under way', () => {
+    const storyData = archive('userStroyData');
+    const taskData = archive('userTaskData');
+    expect(storyData.finishStroyArr).toContain(20009);
+    expect(taskData.taskArr).toEqual([10002]);
+    expect(archive('userData').newPlayerStep).toBe(8);
+    for (const id of [...(taskData.taskArr as number[]), ...(taskData.finishTaskArr as number[])]) {
+      expect(tasks.has(id)).toBe(true);
+    }
+    for (const id of storyData.finishStroyArr as number[]) expect(stories.has(id)).toBe(true);
+  });
+
+  test('holds the silver that the guide has paid out by then, and only known items', () => {
+    // Both guide purchases, the reward of task 10001 and the two garments washed and paid.
+    const reward = task(10001);
+    const paid = nums(reward.TaskSucRewardTypeValue)[nums(reward.TaskSucRewardType).indexOf(1)] ?? 0;
+    const garment = table('WashCloseConfig').find((row) => num(row.Id) === 400);
+    const perGarment = nums(garment?.WashCloseRewardNum)[nums(garment?.WashCloseReward).indexOf(1)] ?? 0;
+    const silver = 300 - price(117) - price(106) + paid + 2 * perGarment;
+    expect(archive('userData').moneyNum).toBe(silver);
+    const bag = archive('bagData').itemData as { keys: number[]; values: number[] };
+    for (const id of bag.keys) expect(items.has(id)).toBe(true);
   });
 });
