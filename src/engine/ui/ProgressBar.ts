@@ -51,7 +51,8 @@ export class ProgressBar extends Component {
 
   private apply(): void {
     const bar = this._bar;
-    if (!bar) return;
+    // Prefab props arrive before the bar's own sprite is set up: wait for the first activation.
+    if (!bar || !this._loaded) return;
     if (this.totalLength <= 0) this.totalLength = this.direction === 'horizontal' ? bar.width : bar.height;
     showFraction(bar, this._progress, this.direction, this.totalLength);
   }

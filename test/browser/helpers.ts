@@ -1,0 +1,112 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { HookNode } from '../../src/engine/browser/testHook';
+
+const root = path.resolve(import.meta.dirname, '../..');
+export const ARTIFACTS = path.join(root, 'test-artifacts');
+
+/** The system's Chromium: CHROMIUM_PATH, or `chromium` on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {}
+  }
+  throw new Error('no Chromium found: install the chromium package or set CHROMIUM_PATH');
+}
+
+export interface GameBrowser {
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** Headless Chromium with a fresh profile, showing a phone-sized portrait window. */
+export async function launchGame(
+  opts: { width?: number; height?: number; hasTouch?: boolean; deviceScaleFactor?: number } = {},
+): Promise<GameBrowser> {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'game-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+    viewport: { width: opts.width ?? 375, height: opts.height ?? 667 },
+    hasTouch: opts.hasTouch ?? false,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  return {
+    context,
+    page,
+    async close() {
+      await context.close();
+      fs.rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Saves a screenshot of the page under test-artifacts/. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Waits until the page's test hook is there (the engine has started). */
+export async function waitForGame(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__game !== undefined, null, { timeout: 20000 });
+}
+
+export async function sceneName(page: Page): Promise<string> {
+  return page.evaluate(() => window.__game!.sceneName());
+}
+
+/** A shown node by path, or null. */
+export async function nodeAt(page: Page, p: string): Promise<HookNode | null> {
+  return page.evaluate((q) => window.__game!.node(q), p);
+}
+
+/** Waits until a node is shown and returns it. */
+export async function waitForNode(page: Page, p: string, timeout = 20000): Promise<HookNode> {
+  await page.waitForFunction((q) => window.__game?.node(q) != null, p, { timeout });
+  return (await nodeAt(page, p))!;
+}
+
+/** The centre of a node on the page, for real mouse and touch events. */
+export function centreOf(n: HookNode): { x: number; y: number } {
+  return { x: n.rect.x + n.rect.width / 2, y: n.rect.y + n.rect.height / 2 };
+}
+
+/** Clicks a node with a real mouse event at its place on the page. */
+export async function clickNode(page: Page, p: string): Promise<void> {
+  const n = await waitForNode(page, p);
+  const c = centreOf(n);
+  await page.mouse.click(c.x, c.y);
+}
+
+/** Taps a node with a real touch event (the context needs `hasTouch`). */
+export async function tapNode(page: Page, p: string): Promise<void> {
+  const n = await waitForNode(page, p);
+  const c = centreOf(n);
+  await page.touchscreen.tap(c.x, c.y);
+}
+
+/** The texts a node shows. */
+export async function textsOf(page: Page, p: string): Promise<string[]> {
+  return (await nodeAt(page, p))?.texts ?? [];
+}
