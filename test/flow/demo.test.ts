@@ -6,9 +6,12 @@ import { Sprite } from '../../src/engine/ui/Sprite';
 import { LOAD_SECONDS, registerDemoScenes } from '../../src/demo/DemoScenes';
 
 let run: HeadlessRunner;
-beforeEach(() => {
+beforeEach(async () => {
   run = new HeadlessRunner({ seed: 1 });
   registerDemoScenes();
+  // Import the bundle up front so its answer never waits on real module loading.
+  const mod = await import('../../src/demo/bundles/demoBundle');
+  assets.registerBundle('demoBundle', () => Promise.resolve(mod));
   director.loadScene('LoadScene');
 });
 
