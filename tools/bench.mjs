@@ -120,3 +120,6 @@ console.log(
 console.log(
   `whole build      ${kb(s.all)} KB gzip (${kb(s.allJs)} KB of it JavaScript; ${kb(s.raw)} KB unpacked)`,
 );
+
+const { benchData } = await tsImport('./bench-data.ts', import.meta.url);
+for (const line of await benchData()) console.log(line);
