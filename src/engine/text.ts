@@ -12,6 +12,9 @@ export const fixedWidthMeasurer: TextMeasurer = {
   },
 };
 
+/** Punctuation that must not begin a line; it stays at the end of the line before, even a little past the width. */
+const NO_LINE_START = new Set('，。、；：！？）》」』】〕”’…,.;:!?)]}%');
+
 /** Breaks text into lines no wider than `maxWidth` (0 = no wrapping); "\n" always breaks. */
 export function wrapText(m: TextMeasurer, text: string, fontSize: number, maxWidth: number): string[] {
   const out: string[] = [];
@@ -22,7 +25,7 @@ export function wrapText(m: TextMeasurer, text: string, fontSize: number, maxWid
     }
     let line = '';
     for (const ch of para) {
-      if (line !== '' && m.width(line + ch, fontSize) > maxWidth) {
+      if (line !== '' && !NO_LINE_START.has(ch) && m.width(line + ch, fontSize) > maxWidth) {
         out.push(line);
         line = ch === ' ' ? '' : ch;
       } else line += ch;

@@ -1,0 +1,70 @@
+import { WebView, ref, type PrefabData, type Vec2 } from '../engine';
+import { GamePrivacy } from './GamePrivacy';
+import { privacyNewPrefab } from './Privacy/PrivacyNewPrefab';
+import {
+  FRAMES,
+  SCREEN_H,
+  SCREEN_W,
+  TITLE_INK,
+  WHITE_INK,
+  button,
+  paperPanel,
+  pathIn,
+  rule,
+  screenLayer,
+  text,
+  webViewPanel,
+} from './PrivacyLayout';
+
+/** Where the entry button sits by default: the left edge, below the age badge's default place. */
+export const PRIVACY_BUTTON_AT: Vec2 = { x: -318, y: 400 };
+
+export interface GamePrivacyPlacement {
+  /** The entry node's path from the root of the tree being built ('' when it is that root). */
+  at?: string;
+  /** The entry button's place in the entry's full-screen node. */
+  button?: Vec2;
+}
+
+/**
+ * The game scene's privacy entry "GamePrivacy": a full-screen node that takes no touches itself, with the
+ * entry button, the settings panel, the (never shown) web-view panel and the paged reader above them.
+ */
+export function gamePrivacyPrefab(place: GamePrivacyPlacement = {}): PrefabData {
+  const at = place.at ?? '';
+  const btn = place.button ?? PRIVACY_BUTTON_AT;
+  return {
+    name: 'GamePrivacy',
+    w: SCREEN_W,
+    h: SCREEN_H,
+    comps: [
+      {
+        type: GamePrivacy,
+        props: {
+          butSetting: ref.node(pathIn(at, 'butSetting')),
+          panelSetting: ref.node(pathIn(at, 'panelSetting')),
+          webViewNode: ref.node(pathIn(at, 'webViewNode')),
+          webView: ref.comp(pathIn(at, 'webViewNode/webView'), WebView),
+          PrivacyNew: ref.node(pathIn(at, 'PrivacyNew')),
+        },
+      },
+    ],
+    children: [
+      button('butSetting', '隐私', { ...btn, w: 96, h: 96, frame: FRAMES.badge, size: 26, color: WHITE_INK }),
+      screenLayer('panelSetting', [
+        paperPanel('bg', 520, 560, [
+          text('title', '隐私设置', { y: 220, size: 34, color: TITLE_INK }),
+          rule(180, 440),
+          button('butYinsi', '隐私政策', { y: 80, w: 360, h: 88 }),
+          button('butYonghu', '用户协议', { y: -40, w: 360, h: 88 }),
+          button('butExit', '关闭', { y: -190, w: 240, h: 84, frame: FRAMES.secondary }),
+        ]),
+      ]),
+      webViewPanel('webViewNode'),
+      privacyNewPrefab(pathIn(at, 'PrivacyNew')),
+    ],
+  };
+}
+
+/** The privacy entry on its own, as the root of its tree. */
+export const GamePrivacyPrefab: PrefabData = gamePrivacyPrefab();

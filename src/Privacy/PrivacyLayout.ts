@@ -1,0 +1,187 @@
+import {
+  BlockInputEvents,
+  Button,
+  Label,
+  Sprite,
+  SpriteFrame,
+  WebView,
+  type HAlign,
+  type PrefabData,
+} from '../engine';
+
+/** Width and height of the design area; the compliance layers cover all of it. */
+export const SCREEN_W = 750;
+export const SCREEN_H = 1334;
+
+/** Colours of the compliance screens: warm paper panels with ink-brown text and a cinnabar accent. */
+export const INK = '4a3426';
+export const TITLE_INK = '9b3a26';
+export const LINK_INK = '2f6fb5';
+export const MUTED_INK = '8c7b68';
+export const WHITE_INK = 'ffffff';
+
+const plainFrame = (name: string, color: string, shape: 'rect' | 'round' = 'rect'): SpriteFrame =>
+  new SpriteFrame('privacy/' + name, 'privacy', { color, shape, caption: '' });
+
+/** The pictures of the compliance screens (flat placeholders). */
+export const FRAMES = {
+  dim: plainFrame('dim', '000000a8'),
+  paper: plainFrame('paper', 'fbf3e4'),
+  paperEdge: plainFrame('paperEdge', 'c9a66b'),
+  rule: plainFrame('rule', 'dcc7a4'),
+  primary: plainFrame('buttonPrimary', 'c8553d', 'round'),
+  secondary: plainFrame('buttonSecondary', 'ab9f8f', 'round'),
+  link: plainFrame('buttonLink', 'f1e4cc', 'round'),
+  badge: plainFrame('badge', '00000080', 'round'),
+  toast: plainFrame('toast', '000000c0', 'round'),
+  age8: new SpriteFrame('privacy/age8', 'privacy', { color: '3aa655', shape: 'round', caption: '8+' }),
+  age12: new SpriteFrame('privacy/age12', 'privacy', { color: '2f80c8', shape: 'round', caption: '12+' }),
+};
+
+/** Joins a placement path and a path inside a layout, for refs resolved from the root being built. */
+export function pathIn(base: string, path: string): string {
+  return base ? base + '/' + path : path;
+}
+
+export interface TextOptions {
+  x?: number;
+  y?: number;
+  size?: number;
+  color?: string;
+  /** Wraps in this width and grows downwards from its top edge; none: one line sized to the text. */
+  width?: number;
+  align?: HAlign;
+  ax?: number;
+  active?: boolean;
+}
+
+/** A text node; a wrapped text hangs from its top edge so longer texts grow downwards. */
+export function text(name: string, string: string, o: TextOptions = {}): PrefabData {
+  const size = o.size ?? 28;
+  const wrapped = o.width !== undefined;
+  return {
+    name,
+    x: o.x ?? 0,
+    y: o.y ?? 0,
+    w: o.width ?? 0,
+    ax: o.ax ?? 0.5,
+    ay: wrapped ? 1 : 0.5,
+    color: o.color ?? INK,
+    active: o.active,
+    comps: [
+      {
+        type: Label,
+        props: {
+          string,
+          fontSize: size,
+          lineHeight: Math.round(size * 1.42),
+          horizontalAlign: o.align ?? 'center',
+          verticalAlign: wrapped ? 'top' : 'middle',
+          overflow: wrapped ? 'resize-height' : 'none',
+        },
+      },
+    ],
+  };
+}
+
+/** A flat picture node. */
+export function picture(
+  name: string,
+  frame: SpriteFrame,
+  w: number,
+  h: number,
+  extra: Partial<PrefabData> = {},
+): PrefabData {
+  return {
+    name,
+    w,
+    h,
+    ...extra,
+    comps: [{ type: Sprite, props: { spriteFrame: frame } }, ...(extra.comps ?? [])],
+  };
+}
+
+export interface ButtonOptions {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  frame?: SpriteFrame;
+  color?: string;
+  size?: number;
+  /** False for buttons that answer raw touch ends instead of clicks. */
+  clicks?: boolean;
+  active?: boolean;
+}
+
+/** A captioned button: a rounded plate that grows a little while held, with its caption on "label". */
+export function button(name: string, caption: string, o: ButtonOptions = {}): PrefabData {
+  const comps: PrefabData['comps'] = [{ type: Sprite, props: { spriteFrame: o.frame ?? FRAMES.primary } }];
+  if (o.clicks !== false) comps.push({ type: Button, props: { transition: 'scale', zoomScale: 1.08 } });
+  return {
+    name,
+    x: o.x ?? 0,
+    y: o.y ?? 0,
+    w: o.w ?? 240,
+    h: o.h ?? 84,
+    active: o.active,
+    comps,
+    children: [text('label', caption, { size: o.size ?? 30, color: o.color ?? WHITE_INK })],
+  };
+}
+
+/**
+ * A paper panel with a thin edge: the node is the edge and its first child "inner" the paper, so the
+ * panel's own children draw over both.
+ */
+export function paperPanel(
+  name: string,
+  w: number,
+  h: number,
+  children: PrefabData[],
+  extra: Partial<PrefabData> = {},
+): PrefabData {
+  return {
+    ...picture(name, FRAMES.paperEdge, w, h, extra),
+    children: [picture('inner', FRAMES.paper, w - 8, h - 8), ...children],
+  };
+}
+
+/** A thin divider line across a panel. */
+export function rule(y: number, w: number): PrefabData {
+  return picture('rule', FRAMES.rule, w, 2, { y });
+}
+
+/**
+ * A layer over the whole screen that dims what lies below and takes every touch that no control on it
+ * takes, so nothing under an open panel can be pressed.
+ */
+export function screenLayer(
+  name: string,
+  children: PrefabData[],
+  extra: Partial<PrefabData> = {},
+): PrefabData {
+  return {
+    name,
+    w: SCREEN_W,
+    h: SCREEN_H,
+    ...extra,
+    comps: [
+      { type: Sprite, props: { spriteFrame: FRAMES.dim } },
+      { type: BlockInputEvents },
+      ...(extra.comps ?? []),
+    ],
+    children,
+  };
+}
+
+/** A hidden full-screen panel holding a web view "webView" and its close button "but_close". */
+export function webViewPanel(name: string): PrefabData {
+  return picture(name, FRAMES.paper, SCREEN_W, SCREEN_H, {
+    active: false,
+    children: [
+      { name: 'webView', y: -40, w: 690, h: 1160, comps: [{ type: WebView }] },
+      button('but_close', '关闭', { x: 260, y: 600, w: 180, h: 72, frame: FRAMES.secondary }),
+    ],
+  });
+}

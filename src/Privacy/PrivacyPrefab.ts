@@ -1,0 +1,121 @@
+import { WebView, ref, type PrefabData } from '../engine';
+import { ConfigPrivace } from './ConfigPrivace';
+import { Privacy } from './Privacy';
+import { privacyNewPrefab } from './Privacy/PrivacyNewPrefab';
+import {
+  FRAMES,
+  LINK_INK,
+  MUTED_INK,
+  TITLE_INK,
+  WHITE_INK,
+  button,
+  paperPanel,
+  pathIn,
+  picture,
+  rule,
+  screenLayer,
+  text,
+  webViewPanel,
+} from './PrivacyLayout';
+
+/** The consent panel's words besides its title and the company label. */
+const CONSENT_TEXT = [
+  '亲爱的玩家，感谢您信任并使用我们的游戏！',
+  '我们非常重视您的个人信息和隐私保护。在您开始游戏前，请仔细阅读并充分理解《用户协议》和《隐私政策》的全部内容，了解我们如何收集、使用和保护您的信息，以及您享有的权利。',
+  '点击“同意”即表示您已阅读并同意上述协议与政策；点击“不同意”将退出游戏。',
+].join('\n');
+
+/** The video-loading box the consent component hands to the framework's loading service. */
+export const LoadingBoxPrefab: PrefabData = screenLayer('UIDialogLoading', [
+  paperPanel('box', 380, 180, [text('label', '视频加载中...', { size: 30 })]),
+]);
+
+/** The toast the consent component hands to the framework's loading service. */
+export const ToastPrefab: PrefabData = picture('UIToast', FRAMES.toast, 520, 80, {
+  children: [text('label', '', { size: 28, color: WHITE_INK })],
+});
+
+/** Where the consent node sits in the tree being built, for the refs of its bound properties. */
+export interface PrivacyPlacement {
+  /** The consent node's path from the root of the tree being built ('' when it is that root). */
+  at?: string;
+  /** The age notice node's path from the same root; without it `apgTip` stays unbound. */
+  ageTip?: string;
+}
+
+/**
+ * The consent node "Privacy": the consent panel, the web-view panel and the network panel (all hidden
+ * until the start-up road's calls show them), with the paged reader above them.
+ */
+export function privacyPrefab(place: PrivacyPlacement = {}): PrefabData {
+  const at = place.at ?? '';
+  return screenLayer(
+    'Privacy',
+    [
+      paperPanel(
+        'panel',
+        640,
+        820,
+        [
+          text('title', '隐私政策与用户协议', { y: 355, size: 34, color: TITLE_INK }),
+          rule(318, 560),
+          text('content', CONSENT_TEXT, { y: 295, width: 560, size: 26, align: 'left' }),
+          // Set to the company's short name when the panel shows.
+          text('labelName', ConfigPrivace.CompanyName, { x: 280, y: -45, size: 26, ax: 1, color: MUTED_INK }),
+          button('cbut1', '《用户协议》', {
+            x: -140,
+            y: -140,
+            w: 240,
+            h: 64,
+            frame: FRAMES.link,
+            color: LINK_INK,
+            size: 28,
+          }),
+          button('cbut2', '《隐私政策》', {
+            x: 140,
+            y: -140,
+            w: 240,
+            h: 64,
+            frame: FRAMES.link,
+            color: LINK_INK,
+            size: 28,
+          }),
+          button('but1', '不同意', { x: -140, y: -310, w: 230, h: 88, frame: FRAMES.secondary }),
+          button('but2', '同意', { x: 140, y: -310, w: 230, h: 88 }),
+        ],
+        { active: false },
+      ),
+      webViewPanel('panelWeb'),
+      paperPanel(
+        'panelNetwok',
+        560,
+        420,
+        [
+          text('title', '系统提示', { y: 150, size: 34, color: TITLE_INK }),
+          rule(112, 480),
+          text('content', '当前连接异常，请确认网络是否异常', { y: 56, width: 480, size: 28 }),
+          button('but1', '退出', { y: -120, w: 240, h: 88 }),
+        ],
+        { active: false },
+      ),
+      privacyNewPrefab(pathIn(at, 'PrivacyNew')),
+    ],
+    {
+      comps: [
+        {
+          type: Privacy,
+          props: {
+            webView: ref.comp(pathIn(at, 'panelWeb/webView'), WebView),
+            prefabLoading: ref.prefab(LoadingBoxPrefab),
+            prefabToast: ref.prefab(ToastPrefab),
+            PrivacyNew: ref.node(pathIn(at, 'PrivacyNew')),
+            ...(place.ageTip ? { apgTip: ref.node(place.ageTip) } : {}),
+          },
+        },
+      ],
+    },
+  );
+}
+
+/** The consent node on its own, as the root of its tree (`apgTip` then set by whoever places it). */
+export const PrivacyPrefab: PrefabData = privacyPrefab();
