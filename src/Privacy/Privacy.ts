@@ -3,7 +3,7 @@ import { LogUtils } from '../FrameWork/Base/LogUtils';
 import { ConfigApp } from './ConfigApp';
 import { ConfigPrivace } from './ConfigPrivace';
 import { PrivacyNew } from './Privacy/PrivacyNew';
-import { UIDialogLoading } from './UIDialogLoading';
+import { UIDialogLoading } from '../FrameWork/SubResFrame/UI/UIDialogLoading';
 
 /** Start of the consent flag's key in the local store; the channel code (`GAMETYPE`) ends it. */
 export const CONSENT_KEY_PREFIX = '_cDouyinGameStorage1';

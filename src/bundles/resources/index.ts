@@ -7,6 +7,8 @@ const manifest: BundleManifest = {
     'GameConfig/gamedata': { type: 'json', load: () => import('./GameConfig/gamedata.json') },
     'GameConfig/gamedata_v6': { type: 'json', load: () => import('./GameConfig/gamedata_v6.json') },
     'datas/userData_WashClothes': { type: 'json', load: () => import('./datas/userData_WashClothes.json') },
+    // The framework's own effects ("Sound/" + name): the click of every button.
+    'Sound/anniu': { type: 'audio', duration: 0.15 },
   },
 };
 

@@ -7,7 +7,7 @@ import { ConfigPrivace } from '../../../src/Privacy/ConfigPrivace';
 import { Privacy } from '../../../src/Privacy/Privacy';
 import { PolicySettings } from '../../../src/Privacy/PolicySettings';
 import { buildPrivacyFirstPage, buildUserAgreementPages } from '../../../src/Privacy/PolicyTexts';
-import { UIDialogLoading } from '../../../src/Privacy/UIDialogLoading';
+import { UIDialogLoading } from '../../../src/FrameWork/SubResFrame/UI/UIDialogLoading';
 import { CONSENT_KEY, bootScene, captureConsole, layoutFaults, startScene } from './scenes';
 
 const out = captureConsole();
@@ -127,7 +127,7 @@ describe('the consent gate', () => {
     expect(run.isVisible('Canvas/Privacy')).toBe(false);
     expect(run.isVisible('Canvas/AgeTip')).toBe(false);
     expect(run.get('Canvas/Privacy/panelWeb/webView').getComponent(WebView)!.url).toBe(ConfigPrivace.url1);
-    expect([UIDialogLoading.prefabLoading?.data.name, UIDialogLoading.prefabToast?.data.name]).toEqual([
+    expect([UIDialogLoading.getLoadingPrefab()?.data.name, UIDialogLoading.getToastPrefab()?.data.name]).toEqual([
       'UIDialogLoading',
       'UIToast',
     ]);
