@@ -123,3 +123,10 @@ console.log(
 
 const { benchData } = await tsImport('./bench-data.ts', import.meta.url);
 for (const line of await benchData()) console.log(line);
+
+const { benchBoot } = await tsImport('./bench/boot.ts', import.meta.url);
+const b = await benchBoot();
+console.log(
+  `boot to game     ${b.meanMs.toFixed(0)} ms mean, ${b.p95Ms.toFixed(0)} ms p95, ${b.bestMs.toFixed(0)} ms best ` +
+    `from navigation to "GameScene" for a returning player (${b.visits} visits, headless Chromium)`,
+);

@@ -127,10 +127,10 @@ describe('the consent gate', () => {
     expect(run.isVisible('Canvas/Privacy')).toBe(false);
     expect(run.isVisible('Canvas/AgeTip')).toBe(false);
     expect(run.get('Canvas/Privacy/panelWeb/webView').getComponent(WebView)!.url).toBe(ConfigPrivace.url1);
-    expect([UIDialogLoading.getLoadingPrefab()?.data.name, UIDialogLoading.getToastPrefab()?.data.name]).toEqual([
-      'UIDialogLoading',
-      'UIToast',
-    ]);
+    expect([
+      UIDialogLoading.getLoadingPrefab()?.data.name,
+      UIDialogLoading.getToastPrefab()?.data.name,
+    ]).toEqual(['UIDialogLoading', 'UIToast']);
   });
 });
 

@@ -1,0 +1,536 @@
+import { engine, type Node, type Vec2, type WallClock } from '../../engine';
+import { LogUtils } from '../../FrameWork/Base/LogUtils';
+import { qvn_Event } from '../../FrameWork/Event/EventEnum';
+import { EventMgr } from '../../FrameWork/Event/EventMgr';
+import { ReportEventName } from '../../FrameWork/Mgr/ReportMgr';
+import { Common5 } from '../../PWScripts/Common/Common5';
+import { GameConfigEnum } from '../Config/GameConfigEnum';
+import type { ItemData, SellForMoneyConfig } from '../Config/ItemRecords';
+import type { TaskData } from '../Config/TaskRecords';
+import { showSystemTip } from '../SceneRootSeam';
+import { archiveList, removeOnce } from './ArchiveLists';
+import { GameConfigMgr } from './GameConfigMgr';
+import { GameIniMgr } from './GameIniMgr';
+import { priceFactor } from './PriceFactor';
+import { StroyCondition, StroyMgr } from './StroyMgr';
+import { callScreen, sceneRootService, stroyTaskSeam } from './StroyTaskSeam';
+import { UserDataMgr, UserDataType } from './UserDataMgr';
+
+/** How a task's need is judged. */
+export enum TaskFinishType {
+  HoldItems = 1,
+  EarnItems = 2,
+  ReachTitle = 3,
+}
+
+/** Where a task is handed in. */
+export enum TaskSubmitType {
+  AtPlace = 1,
+  TaskList = 2,
+  Letter = 3,
+}
+
+/** Place and screen ids that tasks name. */
+export const TaskPlace = {
+  Room: 80000,
+  Courtyard: 80001,
+  BlackMarket: 61000,
+  TaskList: 60002,
+  KeepsakeWalls: 60007,
+} as const;
+
+/** The five activities whose earnings count for a courtyard task of finish type 2. */
+const COURTYARD_PLACES: readonly number[] = [61000, 61001, 61002, 61003, 61004];
+/** Item ids of the currencies. */
+const SILVER = 1;
+const REPUTATION = 2;
+/** Item type of a keepsake: shown in a need, never taken; granted through its own pop-up. */
+const KEEPSAKE_TYPE = 7;
+/** The view name every task hand-in passes to the stories that follow. */
+const TASK_VIEW_NAME = 'TaskView';
+/** Currency rewards reach the status bar when the flying coins arrive. */
+const REWARD_DELAY_SECONDS = 2;
+/** Penalty types of a failed task. */
+const PENALTY_REPUTATION = 1;
+const PENALTY_WIPE = 2;
+
+/** The screens that hand a task in, each with its own differences from the common hand-in. */
+export type HandInVariant =
+  /** The get button of a task-list cell. */
+  | { kind: 'taskList' }
+  /** A tap on the heroine's need bubble in the room. */
+  | { kind: 'humanNeed' }
+  /** The send button of a letter line that asks for a task. */
+  | { kind: 'letter' }
+  /** The black market's sale of the patient's last needed item (the sale has taken the items already). */
+  | { kind: 'blackMarket' }
+  /** The failure pop-up: the penalty first, waived after a video watched to the end. */
+  | { kind: 'failure'; waivePenalty?: boolean };
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function taskRow(taskId: number): TaskData | undefined {
+  return GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.TaskConfig, taskId);
+}
+
+function itemRow(itemId: number): ItemData | undefined {
+  return GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.Item, itemId);
+}
+
+function nowSeconds(): number {
+  return Math.round(engine.clock.now() / 1000);
+}
+
+/** A need or reward list as pairs of item id and count (a missing count is no count). */
+function entriesOf(ids: unknown, counts: unknown): { item: number; count: number | undefined }[] {
+  const idList = Array.isArray(ids) ? (ids as unknown[]) : [];
+  const countList = Array.isArray(counts) ? (counts as unknown[]) : [];
+  return idList.filter(isNumber).map((item, i) => {
+    const count = countList[i];
+    return { item, count: isNumber(count) ? count : undefined };
+  });
+}
+
+/** Whether a held or earned amount covers a needed count; nothing held never covers, not even a count of 0. */
+function covers(amount: number, count: number | undefined): boolean {
+  return amount > 0 && count !== undefined && amount >= count;
+}
+
+/** Whether a task is an untimed black-market patient, whose time runs by the tuning table instead. */
+function isUntimedPatient(row: TaskData): boolean {
+  return (
+    row.SubmitType === TaskSubmitType.AtPlace &&
+    row.SubmitTypeValue === TaskPlace.BlackMarket &&
+    row.LimitTime !== 1
+  );
+}
+
+/** The time a task has from its acceptance, in clock ticks. */
+export function taskTimeLimit(row: TaskData): number {
+  return isUntimedPatient(row) ? GameIniMgr.SellOutFreashTime : row.LimitTimeValue;
+}
+
+/**
+ * The task engine: accepting tasks, judging their needs, their deadlines in game time with the one-second
+ * check that opens the failure pop-up, the stories that wait on finished tasks, the item questions of the
+ * shop and the chores, and the one hand-in that five screens perform.
+ */
+export class TaskMgr {
+  /** Whether the one-second deadline check runs (started once, kept across a restart). */
+  static isTaskIntervalStart = false;
+  /** The running check: the clock it runs on and its timer. */
+  private static taskInterval: { clock: WallClock; id: number } | null = null;
+
+  /** Whether a task's need is met now. */
+  static judgeTaskIsFinish(taskId: number): boolean {
+    const row = taskRow(taskId);
+    if (!row) return false;
+    switch (row.FinishType) {
+      case TaskFinishType.HoldItems:
+        return TaskMgr.holdsNeed(row);
+      case TaskFinishType.EarnItems:
+        return TaskMgr.earnedNeed(row);
+      case TaskFinishType.ReachTitle:
+        return TaskMgr.reachedTitle(row);
+      default:
+        return false;
+    }
+  }
+
+  /** Accepts a task: it becomes active, stamped with the game time; an unknown or active task is ignored. */
+  static getOneTask(taskId: number | null | undefined): void {
+    if (!taskId) return;
+    const row = taskRow(taskId);
+    if (!row) return;
+    const tasks = UserDataMgr.userTaskData;
+    const active = archiveList(tasks, 'taskArr');
+    if (active.includes(taskId)) return;
+    active.push(taskId);
+    const stamp = UserDataMgr.getUserPassGameTime();
+    tasks.taskLimitTimeData.setValue(taskId, stamp);
+    if (row.SubmitType === TaskSubmitType.AtPlace) {
+      if (row.SubmitTypeValue === TaskPlace.BlackMarket) TaskMgr.takePatient(taskId, stamp);
+      else tasks.lastHumanNeedTime = nowSeconds();
+    }
+    UserDataMgr.saveArchive(UserDataType.userTaskData, tasks);
+    EventMgr.emitEvent_dkqvn(qvn_Event.updateTaskShow);
+    EventMgr.emitEvent_dkqvn(qvn_Event.backToMyRoom);
+    stroyTaskSeam.analytics.report(ReportEventName.REN_TASK, { openTaskId: taskId });
+  }
+
+  /** Starts the stories that wait on finished tasks. */
+  static finishTask(viewName: string): void {
+    StroyMgr.triggerFollowers(StroyCondition.TaskFinished, viewName);
+  }
+
+  /** Starts the one-second deadline check, once: later calls (the room rebuilt after a restart) do nothing. */
+  static startTaskInterval(): void {
+    const clock = engine.clock;
+    if (TaskMgr.isTaskIntervalStart && TaskMgr.taskInterval?.clock === clock) return;
+    // The flag follows the timer: only a swapped engine clock (a new headless run) finds it set without one.
+    if (TaskMgr.taskInterval) TaskMgr.taskInterval.clock.clearInterval(TaskMgr.taskInterval.id);
+    LogUtils.log_dkqvn('start task timeout');
+    TaskMgr.isTaskIntervalStart = true;
+    TaskMgr.taskInterval = { clock, id: clock.setInterval(() => TaskMgr.taskOneSencond(), 1000) };
+  }
+
+  /**
+   * One run of the deadline check: every active timed task whose need is not met and whose time has run out
+   * opens the failure pop-up. The registry ignores a pop-up that is open or loading, so they come one at a time.
+   */
+  static taskOneSencond(): void {
+    for (const taskId of [...archiveList(UserDataMgr.userTaskData, 'taskArr')]) {
+      try {
+        const row = taskRow(taskId);
+        if (!row || row.LimitTime !== 1 || TaskMgr.judgeTaskIsFinish(taskId)) continue;
+        const left = TaskMgr.getTaskLeftTime(taskId);
+        if (left === null || left >= 0) continue;
+        LogUtils.log_dkqvn('任务id:' + taskId + 'time is over!!!');
+        stroyTaskSeam.views.openViewFunc('taskPopEndView', null, (node) => {
+          callScreen(node, 'initTaskPop', false, row);
+        });
+      } catch (e) {
+        // One damaged task must not stop the check for the others.
+        LogUtils.error_dkqvn(e);
+      }
+    }
+  }
+
+  /** The game-time stamp at which a task's time runs out, or null for a task without a stamp or a row. */
+  static getTaskDeadline(taskId: number): number | null {
+    const row = taskRow(taskId);
+    const stamp = UserDataMgr.userTaskData.taskLimitTimeData.getValue(taskId);
+    if (!row || !isNumber(stamp)) return null;
+    return stamp + taskTimeLimit(row);
+  }
+
+  /** Clock ticks a task has left (below 0 once it has expired), or null when it has no deadline. */
+  static getTaskLeftTime(taskId: number): number | null {
+    const deadline = TaskMgr.getTaskDeadline(taskId);
+    return deadline === null ? null : deadline - UserDataMgr.getUserPassGameTime();
+  }
+
+  /** The first patient row, in table order, whose task this is. */
+  static getBlackMarketIdByTaskId(taskId: number): SellForMoneyConfig | undefined {
+    return (GameConfigMgr.getDicByKey(GameConfigEnum.SellForMoneyConfig) ?? []).find(
+      (p) => p.TaskId === taskId,
+    );
+  }
+
+  /** The first active task handed in on the task list whose need lists the item. */
+  static getGameTaskByType(itemId: number): TaskData | undefined {
+    for (const row of TaskMgr.activeRows()) {
+      if (row.SubmitTypeValue === TaskPlace.TaskList && TaskMgr.needLists(row, itemId)) return row;
+    }
+    return undefined;
+  }
+
+  /** Where the active tasks that need the item are handed in, each place once, in order of first appearance. */
+  static getTargetItemSubmitTypeVales(itemId: number): number[] {
+    const places: number[] = [];
+    for (const row of TaskMgr.activeRows()) {
+      if (TaskMgr.needLists(row, itemId) && !places.includes(row.SubmitTypeValue))
+        places.push(row.SubmitTypeValue);
+    }
+    return places;
+  }
+
+  /** Whether a heroine need in progress wants the item. */
+  static isRoleNeedItem(itemId: number): boolean {
+    return TaskMgr.getTargetItemSubmitTypeVales(itemId).includes(TaskPlace.Room);
+  }
+
+  /** The shop's marks for an item: the pictures of the active tasks that still lack it, each once. */
+  static getTargetItemNeedShowPics(itemId: number): string[] {
+    const pics: string[] = [];
+    const held = UserDataMgr.getBagItemCount(itemId);
+    for (const row of TaskMgr.activeRows()) {
+      const short = entriesOf(row.FinishTypeValue, row.FinishTypeValueNum).some(
+        (e) => e.item === itemId && e.count !== undefined && held < e.count,
+      );
+      if (short && !pics.includes(row.ShowPic)) pics.push(row.ShowPic);
+    }
+    return pics;
+  }
+
+  /**
+   * The one hand-in of a task: recorded as ended, its stories started, its need taken and its reward paid, with
+   * the differences of the screen that performs it. Answers whether it went through (a short bubble or letter
+   * need, an unknown letter task or a task that has already ended change nothing).
+   */
+  static handInTask(
+    task: TaskData | number | null | undefined,
+    button: Node | null,
+    variant: HandInVariant,
+  ): boolean {
+    const row = typeof task === 'number' ? taskRow(task) : (task ?? undefined);
+    if (!row) {
+      if (variant.kind === 'letter')
+        showSystemTip('当前剧情任务' + (typeof task === 'number' ? task : '') + '不存在！');
+      return false;
+    }
+    const id = row.TaskId;
+    const tasks = UserDataMgr.userTaskData;
+    if (!archiveList(tasks, 'taskArr').includes(id) && archiveList(tasks, 'finishTaskArr').includes(id)) {
+      // Handed in (or failed) already: doing it again would take the need and pay the reward twice.
+      LogUtils.warn_dkqvn('任务已结束，不能重复提交：' + id);
+      return false;
+    }
+    switch (variant.kind) {
+      case 'taskList':
+        TaskMgr.recordEnd(id);
+        TaskMgr.guideStepAfterTaskList();
+        TaskMgr.finishTask(TASK_VIEW_NAME);
+        TaskMgr.takeNeed(row, false);
+        EventMgr.emitEvent_dkqvn(qvn_Event.updateTaskShow);
+        TaskMgr.payReward(row, button);
+        return true;
+      case 'humanNeed':
+        return TaskMgr.handInHumanNeed(row);
+      case 'letter':
+        if (!TaskMgr.judgeTaskIsFinish(id)) {
+          TaskMgr.tipFirstShortNeed(row);
+          return false;
+        }
+        TaskMgr.commonHandIn(row, button, true);
+        EventMgr.emitEvent_dkqvn(qvn_Event.updateTaskShow);
+        return true;
+      case 'blackMarket':
+        TaskMgr.commonHandIn(row, button, false);
+        TaskMgr.clearPatient(id);
+        return true;
+      case 'failure':
+        if (!variant.waivePenalty) TaskMgr.applyPenalty(row);
+        TaskMgr.recordEnd(id);
+        TaskMgr.finishTask(TASK_VIEW_NAME);
+        EventMgr.emitEvent_dkqvn(qvn_Event.updateTaskShow);
+        return true;
+    }
+  }
+
+  /** Stops the deadline check and forgets it (a fresh game in tests; the game itself never stops it). */
+  static reset_dkqvn(): void {
+    if (TaskMgr.taskInterval) TaskMgr.taskInterval.clock.clearInterval(TaskMgr.taskInterval.id);
+    TaskMgr.taskInterval = null;
+    TaskMgr.isTaskIntervalStart = false;
+  }
+
+  // ---- needs ------------------------------------------------------------------------------------------
+
+  private static holdsNeed(row: TaskData): boolean {
+    if (row.SubmitType === TaskSubmitType.AtPlace) {
+      if (row.SubmitTypeValue === TaskPlace.BlackMarket) {
+        const patient = TaskMgr.getBlackMarketIdByTaskId(row.TaskId);
+        if (!patient) return true;
+        return entriesOf(patient.NeedItem, patient.NeedItemNum).every((e) =>
+          covers(UserDataMgr.getBagItemCount(e.item), e.count),
+        );
+      }
+      // A heroine need is met only at her bubble, which tests the bag itself.
+      return row.SubmitTypeValue !== TaskPlace.Room;
+    }
+    return entriesOf(row.FinishTypeValue, row.FinishTypeValueNum).every((e) =>
+      covers(UserDataMgr.getBagItemCount(e.item), e.count),
+    );
+  }
+
+  private static earnedNeed(row: TaskData): boolean {
+    const places = row.FinishScene === TaskPlace.Courtyard ? COURTYARD_PLACES : [row.FinishScene];
+    const since = UserDataMgr.userTaskData.taskLimitTimeData.getValue(row.TaskId) ?? 0;
+    return entriesOf(row.FinishTypeValue, row.FinishTypeValueNum).every((e) =>
+      covers(UserDataMgr.getGALdataItemCount(since, places, e.item), e.count),
+    );
+  }
+
+  /** A title that the table lacks (the player's or the task's) counts as not reached. */
+  private static reachedTitle(row: TaskData): boolean {
+    const target = Array.isArray(row.FinishTypeValue) ? row.FinishTypeValue[0] : undefined;
+    const wanted = isNumber(target)
+      ? GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.RoleStatus, target)
+      : undefined;
+    const titleId = UserDataMgr.userData.userTitleId;
+    const own = isNumber(titleId)
+      ? GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.RoleStatus, titleId)
+      : undefined;
+    if (!wanted || !own) {
+      LogUtils.warn_dkqvn('身份配置缺失，任务未达成：' + row.TaskId, titleId, target);
+      return false;
+    }
+    return own.StatusOrder >= wanted.StatusOrder;
+  }
+
+  private static needLists(row: TaskData, itemId: number): boolean {
+    return Array.isArray(row.FinishTypeValue) && row.FinishTypeValue.includes(itemId);
+  }
+
+  private static activeRows(): TaskData[] {
+    const rows: TaskData[] = [];
+    for (const id of archiveList(UserDataMgr.userTaskData, 'taskArr')) {
+      const row = taskRow(id);
+      if (row) rows.push(row);
+    }
+    return rows;
+  }
+
+  /** A patient task takes its patient and the price factors of the patient's remedies. */
+  private static takePatient(taskId: number, stamp: number): void {
+    const patient = TaskMgr.getBlackMarketIdByTaskId(taskId);
+    if (!patient) {
+      LogUtils.log_dkqvn('倒买倒卖任务不存在');
+      removeOnce(archiveList(UserDataMgr.userTaskData, 'taskArr'), taskId);
+      return;
+    }
+    const prices = Array.isArray(patient.ItemIniPrice) ? patient.ItemIniPrice : [];
+    const market = UserDataMgr.userBlackMarketData;
+    market.priceFloatArr = (Array.isArray(patient.NeedItem) ? patient.NeedItem : []).map((item, i) =>
+      priceFactor(prices[i] as number, itemRow(item)?.ItemPrice, item),
+    );
+    market.SickId = patient.SickId;
+    market.getTime = stamp;
+    UserDataMgr.saveArchive(UserDataType.userBlackMarketData, market);
+    UserDataMgr.userTaskData.taskLimitTimeData.setValue(taskId, stamp);
+  }
+
+  // ---- hand-in ----------------------------------------------------------------------------------------
+
+  /** The common hand-in, all six steps (the black market's sale has taken the need itself). */
+  private static commonHandIn(row: TaskData, button: Node | null, takeNeed: boolean): void {
+    TaskMgr.recordEnd(row.TaskId);
+    TaskMgr.finishTask(TASK_VIEW_NAME);
+    if (takeNeed) TaskMgr.takeNeed(row, false);
+    EventMgr.emitEvent_dkqvn(qvn_Event.updateTaskShow);
+    TaskMgr.payReward(row, button);
+  }
+
+  /** An active task becomes ended: listed as finished and reported. */
+  private static recordEnd(taskId: number): void {
+    const tasks = UserDataMgr.userTaskData;
+    const active = archiveList(tasks, 'taskArr');
+    if (!active.includes(taskId)) return;
+    archiveList(tasks, 'finishTaskArr').push(taskId);
+    removeOnce(active, taskId);
+    UserDataMgr.saveArchive(UserDataType.userTaskData, tasks);
+    stroyTaskSeam.analytics.report(ReportEventName.REN_TASK, { finishTaskId: taskId });
+  }
+
+  /** Takes every needed item from the bag; keepsakes only when asked (the heroine's bubble takes them too). */
+  private static takeNeed(row: TaskData, keepsakesToo: boolean): void {
+    for (const e of entriesOf(row.FinishTypeValue, row.FinishTypeValueNum)) {
+      const item = itemRow(e.item);
+      if (!item || e.count === undefined) continue;
+      if (item.ItemType === KEEPSAKE_TYPE && !keepsakesToo) continue;
+      UserDataMgr.addBagItemCount(e.item, -e.count);
+    }
+  }
+
+  /** Pays the reward: coins fly from the pressed button, keepsakes come through their pop-up, one tip lists the rest. */
+  private static payReward(row: TaskData, button: Node | null): void {
+    let text = '获得：';
+    for (const e of entriesOf(row.TaskSucRewardType, row.TaskSucRewardTypeValue)) {
+      const item = itemRow(e.item);
+      if (!item || e.count === undefined) continue;
+      if (item.ItemType === KEEPSAKE_TYPE) TaskMgr.offerKeepsake(item);
+      else text += item.ItemName + '*' + e.count + ' ';
+      if (e.item === SILVER) {
+        const fly = sceneRootService('flySomethingAni');
+        fly?.(Common5.getHS(e.count), TaskMgr.worldPointOf(button));
+        UserDataMgr.moneyAddFunc(e.count, REWARD_DELAY_SECONDS);
+      } else if (e.item === REPUTATION) {
+        UserDataMgr.reputationAddFunc(e.count, REWARD_DELAY_SECONDS);
+      } else {
+        UserDataMgr.addBagItemCount(e.item, e.count);
+      }
+    }
+    if (text !== '获得：') showSystemTip(text);
+  }
+
+  /** The keepsake pop-up, while the keepsake walls are open; it adds one of the keepsake itself. */
+  private static offerKeepsake(item: ItemData): void {
+    const views = stroyTaskSeam.views;
+    if (!views.isViewUnlock(TaskPlace.KeepsakeWalls).isUnlock) return;
+    views.openViewFunc('getColletView', null, (node) => {
+      callScreen(node, 'initGetColletFunc', item, '', 1);
+    });
+  }
+
+  private static worldPointOf(button: Node | null): Vec2 | null {
+    if (!button || !button.isValid) return null;
+    return button.convertToWorldSpaceAR({ x: 0, y: 0 });
+  }
+
+  /** A task claimed on the task list at guide step 8 ends the guide. */
+  private static guideStepAfterTaskList(): void {
+    const data = UserDataMgr.userData;
+    if (data.newPlayerStep !== 8) return;
+    data.newPlayerStep = 9;
+    UserDataMgr.saveArchive(UserDataType.userData, data);
+    sceneRootService('closeGuideShow')?.();
+  }
+
+  /** The heroine's need bubble: the bag pays the whole need first, and the need earns no reward. */
+  private static handInHumanNeed(row: TaskData): boolean {
+    const need = entriesOf(row.FinishTypeValue, row.FinishTypeValueNum);
+    if (need.some((e) => UserDataMgr.getBagItemCount(e.item) < (e.count ?? Infinity))) {
+      showSystemTip('物品不足，去时空商店瞧瞧吧！');
+      return false;
+    }
+    TaskMgr.takeNeed(row, true);
+    stroyTaskSeam.analytics.reportedEvent('NvzhuTask', { status: 1 });
+    const data = UserDataMgr.userData;
+    if (data.newPlayerStep === 5) {
+      data.newPlayerStep = 6;
+      UserDataMgr.saveArchive(UserDataType.userData, data);
+      sceneRootService('closeGuideShow')?.();
+      EventMgr.emitEvent_dkqvn(qvn_Event.backToMyRoom);
+    }
+    TaskMgr.recordEnd(row.TaskId);
+    TaskMgr.finishTask(TASK_VIEW_NAME);
+    EventMgr.emitEvent_dkqvn(qvn_Event.updateTaskShow);
+    EventMgr.emitEvent_dkqvn(qvn_Event.backToMyRoom);
+    return true;
+  }
+
+  /** A letter that cannot hand its task in says what is short: silver, a keepsake or goods of the shop. */
+  private static tipFirstShortNeed(row: TaskData): void {
+    const short = entriesOf(row.FinishTypeValue, row.FinishTypeValueNum).find(
+      (e) => !covers(UserDataMgr.getBagItemCount(e.item), e.count),
+    );
+    if (!short) return;
+    if (short.item === SILVER) showSystemTip('银两不足，快去赚钱吧！');
+    else if (itemRow(short.item)?.ItemType === KEEPSAKE_TYPE) showSystemTip('物品不足,去收集系统看看吧');
+    else showSystemTip('物品不足，快去时空商店购买吧');
+  }
+
+  /** The black market's patient leaves, and with it every other patient task still open. */
+  private static clearPatient(taskId: number): void {
+    const market = UserDataMgr.userBlackMarketData;
+    market.priceFloatArr = [];
+    market.SickId = -1;
+    UserDataMgr.saveArchive(UserDataType.userBlackMarketData, market);
+    const tasks = UserDataMgr.userTaskData;
+    const active = archiveList(tasks, 'taskArr');
+    const kept = active.filter((id) => {
+      if (id === taskId) return true;
+      const other = taskRow(id);
+      return !(
+        other?.SubmitType === TaskSubmitType.AtPlace && other.SubmitTypeValue === TaskPlace.BlackMarket
+      );
+    });
+    if (kept.length === active.length) return;
+    tasks.taskArr = kept;
+    UserDataMgr.saveArchive(UserDataType.userTaskData, tasks);
+  }
+
+  /** A failed task's penalty: a reputation loss with its tip, or the wipe and restart. */
+  private static applyPenalty(row: TaskData): void {
+    if (row.TaskFailPunishType1 === PENALTY_REPUTATION) {
+      const loss = row.TaskFailPunishType1Value;
+      showSystemTip('扣除声望 ' + loss);
+      UserDataMgr.reputationAddFunc(-loss);
+    } else if (row.TaskFailPunishType1 === PENALTY_WIPE) {
+      sceneRootService('clearDataAndRestart')?.();
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import { Mask, Sprite, type PrefabData } from '../../../engine';
+import { UserHeadShow } from '../../../GameScripts/UserInfo/UserHeadShow';
+import { UserInfoNode } from '../../../GameScripts/UserInfo/UserInfoNode';
+import { UserMoneyShow } from '../../../GameScripts/UserInfo/UserMoneyShow';
+import { UserReputationShow } from '../../../GameScripts/UserInfo/UserReputationShow';
+import { userTimeShowLayout } from '../../../GameScripts/UserInfo/UserTimeShow';
+import { UserTitleShow } from '../../../GameScripts/UserInfo/UserTitleShow';
+import { currencyShow, picture, text } from '../userInfoParts';
+
+/**
+ * The top status bar along the top edge: the head with the title under it on the left, leaving the corner to
+ * the scene's age badge; the clock and the settings button above the silver and reputation plates.
+ */
+const prefab: PrefabData = {
+  name: 'UserInfoNode',
+  y: 667 - 95,
+  w: 750,
+  h: 190,
+  comps: [{ type: UserInfoNode }],
+  children: [
+    { ...picture('bg', 'Textures/userInfo/barBg', 0, 0, 750, 190), opacity: 190 },
+    {
+      name: 'headShow',
+      x: -172,
+      y: 12,
+      w: 132,
+      h: 132,
+      comps: [{ type: UserHeadShow }],
+      children: [
+        picture('frame', 'Textures/userInfo/headFrame', 0, 0, 132, 132),
+        {
+          name: 'mask',
+          w: 116,
+          h: 116,
+          comps: [{ type: Mask }],
+          children: [{ name: 'picShow', w: 116, h: 116, comps: [{ type: Sprite }] }],
+        },
+        picture('titleBg', 'Textures/userInfo/titleBg', 0, -72, 136, 40),
+        text('userTitle', '', 0, -72, 128, 26, 'fff3d6', 'center', [{ type: UserTitleShow }]),
+      ],
+    },
+    { ...userTimeShowLayout, x: 70, y: 42 },
+    picture('btnSetting', 'Textures/userInfo/setting', 320, 45, 68, 68),
+    currencyShow('moneyShow', UserMoneyShow, 'Textures/userInfo/money', 8, -45, 'ffe27a'),
+    currencyShow('reputationShow', UserReputationShow, 'Textures/userInfo/reputation', 226, -45, 'ffb4a0'),
+  ],
+};
+
+export default prefab;

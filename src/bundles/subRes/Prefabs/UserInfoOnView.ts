@@ -1,0 +1,20 @@
+import type { PrefabData } from '../../../engine';
+import { UserInfoOnView } from '../../../GameScripts/UserInfo/UserInfoOnView';
+import { UserMoneyShow } from '../../../GameScripts/UserInfo/UserMoneyShow';
+import { UserReputationShow } from '../../../GameScripts/UserInfo/UserReputationShow';
+import { currencyShow } from '../userInfoParts';
+
+/** The second status bar: silver and reputation along the top edge, over full screens. */
+const prefab: PrefabData = {
+  name: 'UserInfoOnView',
+  y: 667 - 60,
+  w: 750,
+  h: 120,
+  comps: [{ type: UserInfoOnView }],
+  children: [
+    currencyShow('moneyShow', UserMoneyShow, 'Textures/userInfo/money', -120, 20, 'ffe27a'),
+    currencyShow('reputationShow', UserReputationShow, 'Textures/userInfo/reputation', 120, 20, 'ffb4a0'),
+  ],
+};
+
+export default prefab;

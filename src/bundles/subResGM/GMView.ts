@@ -1,0 +1,172 @@
+import {
+  BlockInputEvents,
+  Button,
+  Label,
+  Layout,
+  Mask,
+  ref,
+  ScrollView,
+  Sprite,
+  type PrefabData,
+} from '../../engine';
+import { GMView } from '../../GameScripts/ViewScripts/GameUI/GMView';
+import { PageDirection } from '../../GameScripts/ViewScripts/ViewBase';
+
+/** The command rows, by command id, with their labels. */
+const COMMAND_LABELS: [number, string][] = [
+  [1, '1、聊天加速'],
+  [2, '2、加钱按钮'],
+  [3, '3、跳天按钮'],
+  [4, '4、免视频广告'],
+  [5, '5、打开嬷嬷收购'],
+  [6, '6、打开劈柴'],
+  [7, '7、打开挑水'],
+  [8, '8、打开绣房'],
+  [9, '9、打开刑罚屋'],
+  [10, '10、打开洗衣房'],
+  [11, '11、加速收集'],
+];
+
+function picture(path: string): { type: typeof Sprite; props: Record<string, unknown> } {
+  return { type: Sprite, props: { spriteFrame: ref.asset(path, 'sprite') } };
+}
+
+function text(
+  name: string,
+  string: string,
+  x: number,
+  w: number,
+  fontSize: number,
+  align: 'left' | 'center' = 'center',
+): PrefabData {
+  return {
+    name,
+    x,
+    w,
+    h: fontSize + 12,
+    comps: [
+      {
+        type: Label,
+        props: {
+          overflow: 'clamp',
+          wrap: false,
+          string,
+          fontSize,
+          lineHeight: fontSize + 12,
+          horizontalAlign: align,
+        },
+      },
+    ],
+  };
+}
+
+/** One command row: its label, and its switch "btn_on" with the "btn_off" mark over it while it is off. */
+function commandRow(id: number, label: string): PrefabData {
+  return {
+    name: String(id),
+    w: 580,
+    h: 70,
+    comps: [picture('Textures/gm/row')],
+    children: [
+      text('label', label, -60, 420, 30, 'left'),
+      {
+        name: 'btn_on',
+        x: 210,
+        w: 120,
+        h: 54,
+        comps: [picture('Textures/gm/on')],
+        children: [
+          text('label', '开', 0, 120, 28),
+          {
+            name: 'btn_off',
+            w: 120,
+            h: 54,
+            comps: [picture('Textures/gm/off')],
+            children: [text('label', '关', 0, 120, 28)],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** The debug panel: a column of command switches over a shade that takes every touch. */
+const prefab: PrefabData = {
+  name: 'GMView',
+  w: 750,
+  h: 1334,
+  active: false,
+  comps: [
+    { type: BlockInputEvents },
+    {
+      type: GMView,
+      props: {
+        moveNode: ref.node('panel'),
+        dir: PageDirection.up,
+        btn_close: ref.comp('panel/btn_close', Button),
+        sv_root: ref.comp('panel/sv_root', ScrollView),
+      },
+    },
+  ],
+  children: [
+    { name: 'black', w: 750, h: 1334, opacity: 150, comps: [picture('Textures/gm/shade')] },
+    {
+      name: 'panel',
+      w: 640,
+      h: 1040,
+      comps: [picture('Textures/gm/panel')],
+      children: [
+        { ...text('title', 'G M', 0, 300, 44), y: 480 },
+        {
+          name: 'btn_close',
+          x: 280,
+          y: 480,
+          w: 64,
+          h: 64,
+          comps: [picture('Textures/gm/close'), { type: Button }],
+        },
+        {
+          name: 'sv_root',
+          y: -30,
+          w: 600,
+          h: 900,
+          comps: [
+            { type: ScrollView, props: { content: ref.node('panel/sv_root/view/content'), vertical: true } },
+          ],
+          children: [
+            {
+              name: 'view',
+              w: 600,
+              h: 900,
+              comps: [{ type: Mask }],
+              children: [
+                {
+                  name: 'content',
+                  y: 450,
+                  ay: 1,
+                  w: 600,
+                  h: 900,
+                  comps: [
+                    {
+                      type: Layout,
+                      props: {
+                        kind: 'vertical',
+                        spacingY: 10,
+                        paddingTop: 10,
+                        paddingBottom: 10,
+                        resizeToContent: true,
+                      },
+                    },
+                  ],
+                  children: COMMAND_LABELS.map(([id, label]) => commandRow(id, label)),
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+export default prefab;

@@ -1,0 +1,25 @@
+import { director, instantiate } from './engine';
+import { startBrowserEngine } from './engine/browser';
+import { registerGameBundles } from './bundles';
+import { GAME_SCENE, LOAD_SCENE } from './FrameWork/Mgr/GameMgr';
+import { GameSceneMgr } from './GameScripts/GameSceneMgr';
+import { channelStandIn } from './Privacy/ChannelStandIn';
+import { GameScenePrefab } from './scenes/GameScene';
+import { LoadScenePrefab } from './scenes/LoadScene';
+
+// The game's page: the engine on the page's canvas, the app's channel SDK stood in by a simulated ad
+// screen, every bundle loadable by name, then the boot scene, whose start-up road leads into the game.
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+startBrowserEngine(canvas, { background: '#1b1410', native: channelStandIn });
+// Test builds let browser tests ask the running scene root for a system tip.
+if (__TEST_HOOK__) {
+  (window as { __sceneRoot?: unknown }).__sceneRoot = {
+    broadcastSystemTips: (text: string) => GameSceneMgr.Instance?.broadcastSystemTips(text),
+  };
+}
+director.registerScene(LOAD_SCENE, () => instantiate(LoadScenePrefab));
+director.registerScene(GAME_SCENE, () => instantiate(GameScenePrefab));
+registerGameBundles().then(
+  () => director.loadScene(LOAD_SCENE),
+  (e: unknown) => console.error('the game could not start: its bundles did not register', e),
+);

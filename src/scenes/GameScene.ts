@@ -1,0 +1,78 @@
+import { BlockInputEvents, Label, Skeleton, Sprite, SpriteFrame, type PrefabData } from '../engine';
+import { GameSceneMgr } from '../GameScripts/GameSceneMgr';
+import { AgeTipGamePrefab } from '../Privacy/AgeTipPrefab';
+import { gamePrivacyPrefab } from '../Privacy/GamePrivacyPrefab';
+
+const SCREEN_W = 750;
+const SCREEN_H = 1334;
+
+/** The scene's own black cover (a flat picture, present before any bundle is asked for). */
+const BLACK = new SpriteFrame('gameScene/black', 'resources', {
+  color: '000000',
+  shape: 'rect',
+  caption: '',
+});
+
+/** The guide finger: it taps ("play1") where the guide points. */
+const FINGER = {
+  skins: ['default'],
+  animations: { play1: { duration: 0.8 } },
+};
+
+/** An empty full-screen layer at the centre of the Canvas. */
+function layer(name: string, extra: Partial<PrefabData> = {}): PrefabData {
+  return { name, w: SCREEN_W, h: SCREEN_H, ...extra };
+}
+
+/**
+ * The game scene: the root "Canvas" carries the scene root `GameSceneMgr` and its layers in drawing order
+ * (room, screens, status bars, slide decks, the black cover), then the privacy entry and the age notice, the
+ * input block and the guide finger. The layers without a drawing order of their own draw in this order.
+ */
+export const GameScenePrefab: PrefabData = {
+  name: 'GameScene',
+  children: [
+    {
+      name: 'Canvas',
+      x: SCREEN_W / 2,
+      y: SCREEN_H / 2,
+      w: SCREEN_W,
+      h: SCREEN_H,
+      comps: [{ type: GameSceneMgr }],
+      children: [
+        layer('GameNode'),
+        layer('UIPNode'),
+        layer('TopPNode'),
+        layer('pptPNode', { active: false }),
+        layer('black', { comps: [{ type: Sprite, props: { spriteFrame: BLACK } }] }),
+        gamePrivacyPrefab({ at: 'Canvas/GamePrivacy' }),
+        AgeTipGamePrefab,
+        layer('blockNode', { active: false, z: 99999, comps: [{ type: BlockInputEvents }] }),
+        {
+          name: 'guideNode',
+          active: false,
+          z: 999999,
+          children: [
+            {
+              name: 'sp',
+              w: 120,
+              h: 160,
+              x: 40,
+              y: -60,
+              opacity: 230,
+              comps: [{ type: Skeleton, props: { skeletonData: FINGER } }],
+            },
+            {
+              name: 'guideLab',
+              y: -170,
+              color: 'fff3dc',
+              comps: [{ type: Label, props: { string: '', fontSize: 30, lineHeight: 40 } }],
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+export default GameScenePrefab;
