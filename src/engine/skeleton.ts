@@ -233,7 +233,9 @@ export class Skeleton extends Component implements Renderable {
     r.drawSprite(this.figure, x, y, w, h, node.color);
     const lowest = Math.min(...this.tracks.keys());
     const caption = this.tracks.get(lowest)?.animation.name ?? '';
-    if (caption) r.drawText([[{ text: caption }]], x, y, w, h, 22, 26, WHITE, 'center', 'middle');
+    // Small effect figures (a shine over an icon) stay unlabelled so they do not cover what they decorate.
+    if (caption && w >= 100 && h >= 60)
+      r.drawText([[{ text: caption }]], x, y, w, h, 22, 26, WHITE, 'center', 'middle');
   }
 
   /** @internal A copy of a live node plays what the original plays, from the start, on entries of its own. */
