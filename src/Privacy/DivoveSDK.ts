@@ -1,7 +1,7 @@
 import { engine } from '../engine';
 import { LogUtils } from '../FrameWork/Base/LogUtils';
 import { bridgeLogPrefix, callNativeStatic } from './NativeCall';
-import { VIDEO_BUSY_MS } from './XQTwoSDK';
+import { VideoBusyGuard } from './VideoBusyGuard';
 
 /** The ad style of a request: a rewarded video or an interstitial. */
 export const DIVOVE_STYLE_VIDEO = 0;
@@ -34,12 +34,15 @@ export function showAdRequest(adStyle: number): string {
  * ad; once a request has had its answer its listener is let go, so a repeated or late answer reaches nobody.
  */
 export class DivoveSDK {
-  /** A video request is less than 3 s old. */
-  static _videoPlaying = false;
   static _onVideoAdListener: DivoveListener | null = null;
   static _onInterstitialAdListener: DivoveListener | null = null;
   static _onInitAdDivoveListener: DivoveListener | null = null;
-  private static busyTimer: { clear: () => void } | null = null;
+  private static readonly busy = new VideoBusyGuard(log);
+
+  /** A video request is less than 3 s old. */
+  static get _videoPlaying(): boolean {
+    return DivoveSDK.busy.playing;
+  }
 
   /** Starts the SDK on Android; elsewhere answers true at once. The game does not call it. */
   static initAdDivove(callback: DivoveListener): void {
@@ -54,25 +57,7 @@ export class DivoveSDK {
 
   /** Asks for a rewarded video; within 3 s of the previous accepted request it is dropped (`onBusy` hears of it). */
   static playVideo(listener: DivoveListener, onBusy?: () => void): void {
-    if (DivoveSDK._videoPlaying) {
-      log('视频正在播放中。。。');
-      if (onBusy) {
-        try {
-          onBusy();
-        } catch (e) {
-          LogUtils.error_dkqvn(e);
-        }
-      }
-      return;
-    }
-    DivoveSDK._videoPlaying = true;
-    const clock = engine.clock;
-    const id = clock.setTimeout(() => {
-      DivoveSDK.busyTimer = null;
-      DivoveSDK._videoPlaying = false;
-      log('视频播放中 3秒时间到了');
-    }, VIDEO_BUSY_MS);
-    DivoveSDK.busyTimer = { clear: () => clock.clearTimeout(id) };
+    if (!DivoveSDK.busy.tryStart(onBusy)) return;
     DivoveSDK._onVideoAdListener = listener;
     const request = showAdRequest(DIVOVE_STYLE_VIDEO);
     log('调用 全屏激励', request);
@@ -126,9 +111,7 @@ export class DivoveSDK {
 
   /** Back to a fresh run (tests start each game afresh). */
   static reset_dkqvn(): void {
-    DivoveSDK.busyTimer?.clear();
-    DivoveSDK.busyTimer = null;
-    DivoveSDK._videoPlaying = false;
+    DivoveSDK.busy.reset();
     DivoveSDK._onVideoAdListener = null;
     DivoveSDK._onInterstitialAdListener = null;
     DivoveSDK._onInitAdDivoveListener = null;

@@ -1,6 +1,9 @@
 import { engine } from '../engine';
 import { LogUtils } from '../FrameWork/Base/LogUtils';
 import { bridgeLogPrefix, callNativeStatic } from './NativeCall';
+import { VideoBusyGuard } from './VideoBusyGuard';
+
+export { VIDEO_BUSY_MS } from './VideoBusyGuard';
 
 /** The "233" channel's answer codes: the reward was reported, the ad closed, the ad failed to show. */
 export const AD_REWARD = 1;
@@ -9,9 +12,6 @@ export const AD_FAILED = -1;
 
 /** A listener of one ad request, given the channel's answer codes. */
 export type AdCodeListener = (code: number) => void;
-
-/** A video request is refused for this long after the previous accepted one, whatever the video does. */
-export const VIDEO_BUSY_MS = 3000;
 
 function log(...parts: unknown[]): void {
   LogUtils.log_dkqvn(bridgeLogPrefix('XQTwoApp', engine.clock.now()), ...parts);
@@ -33,36 +33,21 @@ function give(listener: AdCodeListener | null, code: number): void {
  * its listener is let go, so a repeated or late answer reaches nobody.
  */
 export class XQTwoSDK {
-  /** A video request is less than 3 s old. */
-  static _videoPlaying = false;
   static _onVideoAdListener: AdCodeListener | null = null;
   static _onInsertAdListener: AdCodeListener | null = null;
-  private static busyTimer: { clear: () => void } | null = null;
+  private static readonly busy = new VideoBusyGuard(log);
+
+  /** A video request is less than 3 s old. */
+  static get _videoPlaying(): boolean {
+    return XQTwoSDK.busy.playing;
+  }
 
   /**
    * Asks for a rewarded ("video") or full-screen ("full") video. Within 3 s of the previous accepted request
    * the request is dropped; `onBusy`, when given, hears of that.
    */
   static playVideo(listener: AdCodeListener, full = false, onBusy?: () => void): void {
-    if (XQTwoSDK._videoPlaying) {
-      log('视频正在播放中。。。');
-      if (onBusy) {
-        try {
-          onBusy();
-        } catch (e) {
-          LogUtils.error_dkqvn(e);
-        }
-      }
-      return;
-    }
-    XQTwoSDK._videoPlaying = true;
-    const clock = engine.clock;
-    const id = clock.setTimeout(() => {
-      XQTwoSDK.busyTimer = null;
-      XQTwoSDK._videoPlaying = false;
-      log('视频播放中 3秒时间到了');
-    }, VIDEO_BUSY_MS);
-    XQTwoSDK.busyTimer = { clear: () => clock.clearTimeout(id) };
+    if (!XQTwoSDK.busy.tryStart(onBusy)) return;
     XQTwoSDK._onVideoAdListener = listener;
     log('调用 233 播放激励视频');
     callNativeStatic('playAdVideoTwo', full ? 'full' : 'video');
@@ -124,9 +109,7 @@ export class XQTwoSDK {
 
   /** Back to a fresh run: no listeners, no busy video (tests start each game afresh). */
   static reset_dkqvn(): void {
-    XQTwoSDK.busyTimer?.clear();
-    XQTwoSDK.busyTimer = null;
-    XQTwoSDK._videoPlaying = false;
+    XQTwoSDK.busy.reset();
     XQTwoSDK._onVideoAdListener = null;
     XQTwoSDK._onInsertAdListener = null;
   }
