@@ -13,6 +13,7 @@ import { encipherConfigText } from '../src/GameScripts/Config/ConfigCipher';
 import { GameConfigEnum } from '../src/GameScripts/Config/GameConfigEnum';
 import {
   checkContent,
+  checkGameContent,
   formatProblem,
   parseTsv,
   type ContentProblem,
@@ -67,8 +68,14 @@ export function buildAssetTexts(
   return { plain, versioned };
 }
 
+/** A check over a whole content set: the form checks alone, or the game's full check with its authoring rules. */
+export type ContentCheck = (tables: readonly ContentTable[]) => ContentProblem[];
+
 /** Reads and checks a content folder: its tables, its export stamp and every problem found. */
-export function readContent(dir: string): {
+export function readContent(
+  dir: string,
+  check: ContentCheck = checkContent,
+): {
   tables: ContentTable[];
   savetimes: string;
   problems: ContentProblem[];
@@ -89,7 +96,7 @@ export function readContent(dir: string): {
     tables.push(parsed.table);
     problems.push(...parsed.problems);
   }
-  problems.push(...checkContent(tables));
+  problems.push(...check(tables));
   let savetimes = '';
   const stampFile = join(dir, SAVETIMES_FILE);
   if (existsSync(stampFile)) savetimes = readFileSync(stampFile, 'utf8').trim();
@@ -102,8 +109,9 @@ export function readContent(dir: string): {
 export function buildContent(
   inDir: string,
   outDir: string,
+  check: ContentCheck = checkContent,
 ): { problems: ContentProblem[]; written: string[] } {
-  const { tables, savetimes, problems } = readContent(inDir);
+  const { tables, savetimes, problems } = readContent(inDir, check);
   if (problems.length > 0) return { problems, written: [] };
   const { plain, versioned } = buildAssetTexts(tables, savetimes);
   mkdirSync(outDir, { recursive: true });
@@ -122,7 +130,8 @@ function argValue(args: readonly string[], name: string): string | undefined {
 function main(args: readonly string[]): number {
   const inDir = resolve(argValue(args, '--in') ?? DEFAULT_IN);
   const outDir = resolve(argValue(args, '--out') ?? DEFAULT_OUT);
-  const { problems, written } = buildContent(inDir, outDir);
+  // The command line builds the game's assets, so the game's authoring rules hold too.
+  const { problems, written } = buildContent(inDir, outDir, checkGameContent);
   if (problems.length > 0) {
     for (const problem of problems) console.error(formatProblem(problem));
     console.error(

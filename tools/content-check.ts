@@ -1,7 +1,8 @@
 /**
  * Checks of the authored content (one tab-separated file per table) before it becomes the configuration
  * asset: the file form, the columns, the cell types, the ids one table names in another, and a few rules of
- * the tuning table. Every check is a pure function and reports all problems it finds.
+ * the tuning table; for the game's own content also the authoring rules (content-rules.ts). Every check is a
+ * pure function and reports all problems it finds.
  */
 import {
   cellToList,
@@ -11,6 +12,7 @@ import {
 } from '../src/GameScripts/Config/CellTyping';
 import { getKeyColumn, getTableColumns, type ColumnDef } from '../src/GameScripts/Config/ConfigTables';
 import { GameConfigEnum, isGameConfigEnum } from '../src/GameScripts/Config/GameConfigEnum';
+import { checkAuthoringRules } from './content-rules';
 
 /** One record line of a content file: its line number in the file and its cells, unescaped. */
 export interface ContentRow {
@@ -564,4 +566,14 @@ export function checkContent(tables: readonly ContentTable[]): ContentProblem[] 
   const sound = tables.filter((table) => isGameConfigEnum(table.name) && checkColumns(table).length === 0);
   problems.push(...checkReferences(sound, tables), ...checkParallelLists(sound), ...checkGameIni(sound));
   return problems;
+}
+
+/**
+ * The whole check of the game's own content: every check above, then the authoring rules that keep the guide
+ * and the main line free of dead ends. The rules read the typed tables, so they run once the form is sound
+ * (over a faulty form they would only repeat its faults in other words).
+ */
+export function checkGameContent(tables: readonly ContentTable[]): ContentProblem[] {
+  const problems = checkContent(tables);
+  return problems.length > 0 ? problems : checkAuthoringRules(tables);
 }

@@ -6,10 +6,12 @@ import { GameConfigEnum } from '../../../src/GameScripts/Config/GameConfigEnum';
 import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
 import { GameIniMgr } from '../../../src/GameScripts/Mgr/GameIniMgr';
 import { buildContent, letterCode, readContent } from '../../../tools/build-content';
+import { checkGameContent } from '../../../tools/content-check';
 import { FakeSource, SEED_DIR, quietConsole, tempDir } from './fixture';
 
 const ROOT = resolve(__dirname, '../../..');
 const TSX_CLI = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+const CONTENT_DIR = join(ROOT, 'content');
 
 const made: string[] = [];
 function dir(): string {
@@ -54,10 +56,11 @@ describe('letter codes of the columns', () => {
 
 describe('building the content', () => {
   test('the same content builds the same bytes, also through the command line', () => {
+    // The command line holds the game's content to its authoring rules, which the small seed does not keep.
     const first = dir();
     const second = dir();
-    expect(buildContent(SEED_DIR, first).problems).toEqual([]);
-    const cli = runCli('--in', SEED_DIR, '--out', second);
+    expect(buildContent(CONTENT_DIR, first, checkGameContent).problems).toEqual([]);
+    const cli = runCli('--in', CONTENT_DIR, '--out', second);
     expect(cli.status, cli.stderr).toBe(0);
     expect(Object.keys(filesOf(first)).sort()).toEqual(['gamedata.json', 'gamedata_v6.json']);
     expect(filesOf(second)).toEqual(filesOf(first));

@@ -1,490 +1,544 @@
-import { readFileSync } from 'node:fs';
-import { describe, expect, test } from 'vitest';
-import { getTableColumns } from '../../../src/GameScripts/Config/ConfigTables';
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, describe, expect, test } from 'vitest';
 import { GameConfigEnum } from '../../../src/GameScripts/Config/GameConfigEnum';
-import { num, nums, pieces, readContentTables, type ContentRecord } from './contentTables';
+import {
+  checkGameContent,
+  formatProblem,
+  type ContentProblem,
+  type ContentTable,
+} from '../../../tools/content-check';
+import {
+  AUTHORING_RULES,
+  checkAuthoringRules,
+  ruleContent,
+  rowNumber,
+  rowNumbers,
+  type AuthoringRule,
+} from '../../../tools/content-rules';
+import { CONTENT_DIR, lineOf, readGameContent, withCell, withoutRows } from './contentTables';
 
-// The authored content read straight from its files: the rules here keep the beginner guide and the main
-// line free of dead ends.
-const tables = readContentTables();
+// The game's own content, as the build reads it. The rules themselves live in the content check; here the
+// real content must keep every one of them, and a small fault in a copy must be caught by its rule.
+const { tables: real, problems: formProblems } = readGameContent();
+const content = ruleContent(real);
 
-function table(name: string): ContentRecord[] {
-  const rows = tables.get(name);
-  if (!rows) throw new Error('no content file for ' + name);
-  return rows;
-}
+describe('the game content', () => {
+  test('passes the whole check: file form, ids and every authoring rule', () => {
+    expect(formProblems.map(formatProblem)).toEqual([]);
+    expect(checkGameContent(real).map(formatProblem)).toEqual([]);
+  });
 
-function byKey(name: string, key: string): Map<number, ContentRecord> {
-  return new Map(table(name).map((row) => [num(row[key]), row]));
-}
-
-function linesOf(name: 'StroyTalk' | 'StroyLetter'): Map<number, ContentRecord[]> {
-  const lines = new Map<number, ContentRecord[]>();
-  for (const row of table(name)) {
-    const id = num(row.StroyId);
-    lines.set(id, [...(lines.get(id) ?? []), row]);
-  }
-  return lines;
-}
-
-const HEROINE = 5000;
-const stories = byKey('StroyConfig', 'StroyId');
-const tasks = byKey('TaskConfig', 'TaskId');
-const items = byKey('Item', 'ItemId');
-const shop = byKey('MagicalShop', 'Id');
-const patients = table('SellForMoneyConfig');
-const talks = linesOf('StroyTalk');
-const letters = linesOf('StroyLetter');
-
-function story(id: number): ContentRecord {
-  const row = stories.get(id);
-  if (!row) throw new Error('no story ' + id);
-  return row;
-}
-
-function task(id: number): ContentRecord {
-  const row = tasks.get(id);
-  if (!row) throw new Error('no task ' + id);
-  return row;
-}
-
-function conditions(id: number): { codes: number[]; values: number[] } {
-  const row = story(id);
-  return { codes: nums(row.StroyUnlockCondition), values: nums(row.StroyUnlockConditionValue) };
-}
-
-function lines(id: number): ContentRecord[] {
-  const type = num(story(id).StroyType);
-  return (type === 2 ? talks.get(id) : letters.get(id)) ?? [];
-}
-
-function price(item: number): number {
-  return num(items.get(item)?.ItemPrice);
-}
-
-function sellPrice(item: number): number {
-  return num(items.get(item)?.ItemSellPrice);
-}
-
-/** The story whose line hands out the task (TaskId), if any. */
-function storyGiving(taskId: number): number | undefined {
-  for (const row of [...table('StroyTalk'), ...table('StroyLetter')]) {
-    if (num(row.TaskId) === taskId) return num(row.StroyId);
-  }
-  return undefined;
-}
-
-/** Stories that must have started before a story can start: its story conditions and the givers of its tasks. */
-function prerequisites(id: number): Set<number> {
-  const seen = new Set<number>();
-  const walk = (current: number) => {
-    const { codes, values } = conditions(current);
-    codes.forEach((code, i) => {
-      const value = values[i] ?? 0;
-      const before = code === 2 ? value : code === 3 ? storyGiving(value) : undefined;
-      if (before !== undefined && !seen.has(before)) {
-        seen.add(before);
-        walk(before);
-      }
-    });
-  };
-  walk(id);
-  return seen;
-}
-
-const talkAndLetterStories = [...stories.values()]
-  .filter((row) => num(row.StroyType) !== 1)
-  .map((row) => [num(row.StroyId), num(row.StroyType) === 2 ? 'talk' : 'letter'] as const);
-
-describe('talks and letters close on their last line', () => {
-  test.each(talkAndLetterStories)(
-    'story %i (%s) has lines, and only its last carries ValueResult 1',
-    (id) => {
-      const flags = lines(id).map((line) => num(line.ValueResult));
-      expect(flags.length).toBeGreaterThan(0);
-      expect(flags.slice(0, -1).every((flag) => flag === 0)).toBe(true);
-      expect(flags.at(-1)).toBe(1);
-    },
-  );
-});
-
-describe('letter hand-ins', () => {
-  const asking = table('StroyLetter').filter((line) => num(line.SubmitId) !== 0);
-  test.each(asking.map((line) => [num(line.StroyId), num(line.SubmitId), line] as const))(
-    "letter %i asks for task %i on one of the heroine's own lines, for a task handed in by letter",
-    (_story, submit, line) => {
-      expect(num(line.TalkNpc)).toBe(HEROINE);
-      expect(num(task(submit).SubmitType)).toBe(3);
-      expect(num(task(submit).SubmitTypeValue)).toBe(60005);
-      expect(storyGiving(submit)).toBeDefined();
-    },
-  );
-
-  const letterTasks = [...tasks.values()]
-    .filter((row) => num(row.SubmitType) === 3)
-    .map((row) => num(row.TaskId));
-  test.each(letterTasks)('task %i, handed in by letter, is asked for on exactly one line', (id) => {
-    expect(asking.filter((line) => num(line.SubmitId) === id)).toHaveLength(1);
+  test.each(Object.entries(AUTHORING_RULES))('keeps the rule %s', (_name, rule) => {
+    expect(rule(content).map(formatProblem)).toEqual([]);
   });
 });
 
-describe('the beginner guide', () => {
-  test.each([
-    [20000, 2, [0], [0]],
-    [20001, 2, [2], [20000]],
-    [20002, 3, [2], [20001]],
-    [20003, 2, [2, 5], [20002, 80000]],
-    [20004, 2, [2], [20003]],
-    [20005, 2, [3, 5], [10000, 80000]],
-    [20006, 3, [2], [20005]],
-    [20007, 2, [2, 5], [20006, 80000]],
-    [20008, 2, [2, 5], [20007, 80001]],
-    [20009, 2, [2], [20008]],
-  ])('story %i is of type %i with conditions %j / %j', (id, type, codes, values) => {
-    expect(num(story(id).StroyType)).toBe(type);
-    expect(conditions(id)).toEqual({ codes, values });
-  });
+/**
+ * A problem at a row of the real content (by its first cell and, for story lines, the line's index); the
+ * message may be a matcher where it holds a sum of the whole content.
+ */
+function at(
+  table: string,
+  key: number | undefined,
+  column: string,
+  message: string,
+  index = 0,
+): ContentProblem {
+  return { table, ...(key !== undefined ? { line: lineOf(real, table, key, index) } : {}), column, message };
+}
 
-  test('talk 20000 has the line at index 1 that the waking hook needs', () => {
-    expect(lines(20000).length).toBeGreaterThanOrEqual(2);
-  });
+const T = GameConfigEnum;
+type Break = (tables: readonly ContentTable[]) => ContentTable[];
+const cell =
+  (table: string, key: number, column: string, value: string, index = 0): Break =>
+  (tables) =>
+    withCell(tables, table, key, column, value, index);
+const cells =
+  (...changes: Break[]): Break =>
+  (tables) =>
+    changes.reduce<ContentTable[]>((changed, change) => change(changed), [...tables]);
+const drop =
+  (table: string, keys: number[], fromIndex = 0): Break =>
+  (tables) =>
+    withoutRows(tables, table, keys, fromIndex);
+/** Every row of a table with one column written anew. */
+const everyRow =
+  (table: string, column: string, value: string): Break =>
+  (tables) =>
+    tables
+      .find((t) => t.name === table)!
+      .rows.reduce<ContentTable[]>(
+        (changed, row) => withCell(changed, table, row.cells[0]!, column, value),
+        [...tables],
+      );
 
-  test.each([
-    [20003, 10000],
-    [20004, 0],
-    [20007, 0],
-  ])('talk %i is one closing line (task %i)', (id, given) => {
-    const talk = lines(id);
-    expect(talk).toHaveLength(1);
-    expect(num(talk[0]?.TaskId)).toBe(given);
-    if (id !== 20007) expect(num(talk[0]?.TalkNpc)).toBe(HEROINE);
-  });
+/** The shop keeping only the rows of its first `count` distinct items. */
+function shopOfDistinctItems(count: number): Break {
+  const shop = real.find((t) => t.name === T.MagicalShop)!;
+  const itemAt = shop.columns.indexOf('ItemId');
+  const kept = [...new Set(shop.rows.map((row) => row.cells[itemAt]))].slice(0, count);
+  const gone = shop.rows
+    .filter((row) => !kept.includes(row.cells[itemAt]))
+    .map((row) => Number(row.cells[0]));
+  return drop(T.MagicalShop, gone);
+}
 
-  test('task 10002 comes with the first line of 20008, which moves the guide to step 8', () => {
-    expect(num(lines(20008)[0]?.TaskId)).toBe(10002);
-  });
-
-  test.each([
-    [20002, 3, 0],
-    [20006, 16, 10001],
-  ])(
-    "letter %i offers the heroine's reply at index %i (hand-in %i) where the guide points",
-    (id, index, submit) => {
-      const line = lines(id)[index];
-      expect(num(line?.TalkNpc)).toBe(HEROINE);
-      expect(num(line?.SubmitId)).toBe(submit);
-    },
-  );
-
-  test('letter 20006 grants fragment 2 after the hand-in, and talk 20005 gives task 10001', () => {
-    const memoryAt = lines(20006).findIndex((line) => num(line.MemoryId) === 2);
-    expect(memoryAt).toBeGreaterThan(16);
-    expect(lines(20005).some((line) => num(line.TaskId) === 10001)).toBe(true);
-  });
-
-  test.each([
-    [10000, 1, 80000, [117], [1]],
-    [10001, 3, 60005, [106], [1]],
-    [10002, 2, 60002, [400], [5]],
-  ])('task %i is handed in by way %i at %i and needs %j x %j', (id, submitType, place, need, count) => {
-    const row = task(id);
-    expect([num(row.SubmitType), num(row.SubmitTypeValue)]).toEqual([submitType, place]);
-    expect([nums(row.FinishTypeValue), nums(row.FinishTypeValueNum)]).toEqual([need, count]);
-    expect(num(row.FinishType)).toBe(1);
-    expect(num(row.LimitTime)).toBe(0);
-  });
-
-  test('task 10002 points the chore badge and the go button at the laundry and pays silver and reputation', () => {
-    const row = task(10002);
-    expect(num(row.UnFinishTrackTarget)).toBe(61003);
-    expect(num(row.ShowTaskScene)).toBe(61003);
-    const rewards = nums(row.TaskSucRewardType);
-    expect(rewards).toEqual(expect.arrayContaining([1, 2]));
-  });
-
-  test('task 10000 has no track target, so a go-to at step 4.5 cannot open the shop early', () => {
-    expect(num(task(10000).UnFinishTrackTarget)).toBe(0);
-    expect(num(task(10000).FinishTrackTarget)).toBe(0);
-  });
-
-  test('the two guide purchases fit the starting 300 silver and cannot be sold back', () => {
-    for (const item of [117, 106]) {
-      expect(Number.isInteger(price(item)) && price(item) > 0).toBe(true);
-      expect(sellPrice(item)).toBe(0);
-    }
-    expect(price(117) + price(106)).toBeLessThanOrEqual(300);
-  });
-});
-
-describe('the shop', () => {
-  test.each([
-    [3, 101],
-    [5, 102],
-    [13, 106],
-    [21, 110],
-    [35, 117],
-    [63, 134],
-  ])('row %i offers item %i', (id, item) => {
-    expect(num(shop.get(id)?.ItemId)).toBe(item);
-  });
-
-  test.each([
-    [10004, [3, 5]],
-    [10006, [63]],
-    [10023, [3, 21]],
-  ])('the rows placed for task %i hold what the task needs', (id, rows) => {
-    const row = task(id);
-    const need = nums(row.FinishTypeValue);
-    const count = nums(row.FinishTypeValueNum);
-    for (const rowId of rows) {
-      const offer = shop.get(rowId);
-      const at = need.indexOf(num(offer?.ItemId));
-      expect(at).toBeGreaterThanOrEqual(0);
-      expect(num(offer?.ItemNum)).toBeGreaterThanOrEqual(count[at] ?? Infinity);
-    }
-  });
-
-  test('at least nine distinct items can be drawn, so the draw of nine always ends', () => {
-    const drawable = new Set(
-      [...shop.values()]
-        .filter((row) => num(row.ItemAppearRate) > 0)
-        .filter((row) => pieces(row.ItemAppearConditionValue).length > 0)
-        .filter((row) => (nums(row.ItemAppearConditionValue)[0] ?? Infinity) <= 50000)
-        .map((row) => num(row.ItemId)),
-    );
-    expect(drawable.size).toBeGreaterThanOrEqual(9);
-  });
-});
-
-describe('patients', () => {
-  test.each(patients.map((row) => [num(row.SickId), num(row.TaskId), row] as const))(
-    'patient %i and its task %i list the same needs in the same order',
-    (_sick, taskId, patient) => {
-      const row = task(taskId);
-      expect([num(row.SubmitType), num(row.SubmitTypeValue)]).toEqual([1, 61000]);
-      expect(nums(row.FinishTypeValue)).toEqual(nums(patient.NeedItem));
-      expect(nums(row.FinishTypeValueNum)).toEqual(nums(patient.NeedItemNum));
-      expect(nums(patient.ItemIniPrice)).toHaveLength(nums(patient.NeedItem).length);
-    },
-  );
-
-  test('every patient task has its patient', () => {
-    const patientTasks = [...tasks.values()]
-      .filter((row) => num(row.SubmitType) === 1 && num(row.SubmitTypeValue) === 61000)
-      .map((row) => num(row.TaskId));
-    expect(patientTasks.sort()).toEqual(patients.map((row) => num(row.TaskId)).sort());
-  });
-
-  test('the first patient (task 10004) cannot be drawn, needs remedies 101 then 102 and never expires', () => {
-    const first = patients.find((row) => num(row.TaskId) === 10004);
-    expect(num(first?.SickId)).toBe(1);
-    expect(num(first?.SickRate)).toBe(0);
-    expect(nums(first?.NeedItem)).toEqual([101, 102]);
-    expect(num(task(10004).LimitTime)).toBe(0);
-  });
-});
-
-describe('hidden counters and keepsakes', () => {
-  const bagTabs = [2, 3, 4];
-  test.each([404, 405, 406, 701, 702, 703, 704, 705, 706, 707, 708])(
-    'counter item %i exists and no bag tab shows it',
-    (id) => {
-      const row = items.get(id);
-      expect(row).toBeDefined();
-      expect(bagTabs).not.toContain(num(row?.ItemType));
-      expect(num(row?.ItemType)).not.toBe(7);
-    },
-  );
-
-  test('item 160, which washing grants and task 10022 needs, exists outside the bag tabs', () => {
-    expect(bagTabs).not.toContain(num(items.get(160)?.ItemType));
-    expect(nums(task(10022).FinishTypeValue)).toEqual([160]);
-  });
-
-  // The chores' keepsake counters, as the games count them.
-  const fromCounters = new Set([1003, 1004, 1005, 1006, 1007, 1008, 1009, 1011, 1012, 1013]);
-  const fromRewards = new Set<number>([
-    ...[...tasks.values()].flatMap((row) => nums(row.TaskSucRewardType)),
-    ...table('StroyLetter').flatMap((row) => nums(row.RewardTpye)),
-  ]);
-  test.each([1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013])(
-    'keepsake %i is a keepsake item with a source and a wall',
-    (id) => {
-      expect(num(items.get(id)?.ItemType)).toBe(7);
-      expect(fromCounters.has(id) || fromRewards.has(id)).toBe(true);
-      expect(table('CollectWall').some((wall) => nums(wall.ItemId).includes(id))).toBe(true);
-    },
-  );
-
-  test.each([
-    [10011, [1005, 1006, 1007]],
-    [10012, [1008, 1009, 1011]],
-    [10018, [1012, 1013]],
-  ])('task %i asks for the keepsakes its counters grant', (id, keepsakes) => {
-    expect(nums(task(id).FinishTypeValue)).toEqual(keepsakes);
-  });
-
-  test.each(table('CollectWall').map((wall) => [num(wall.CollectId), wall] as const))(
-    'wall %i gives every slot a hint with "{}", a count, a place and, in the punishment room, a rival',
-    (_id, wall) => {
-      const slots = nums(wall.ItemId).length;
-      expect(pieces(wall.ItemDes)).toHaveLength(slots);
-      expect(pieces(wall.ItemDes).every((hint) => hint.includes('{}'))).toBe(true);
-      expect(nums(wall.Times)).toHaveLength(slots);
-      expect(nums(wall.TrackItem)).toHaveLength(slots);
-      nums(wall.TrackItem).forEach((place, i) => {
-        const rival = nums(wall.TrackPosition)[i] ?? 0;
-        if (place === 61007) expect([1, 2, 3, 4]).toContain(rival);
-      });
-    },
-  );
-});
-
-describe('story conditions', () => {
-  test('no story uses the rank condition, and only 20000 starts unconditioned', () => {
-    for (const id of stories.keys()) {
-      const { codes } = conditions(id);
-      expect(codes).not.toContain(1);
-      if (id !== 20000) expect(codes).not.toContain(0);
-    }
-    expect(conditions(20000).codes).toEqual([0]);
-  });
-
-  test('no story waits on a repeatable task (heroine needs and patients)', () => {
-    for (const id of stories.keys()) {
-      const { codes, values } = conditions(id);
-      codes.forEach((code, i) => {
-        if (code === 3) expect([11, 12]).not.toContain(Math.floor((values[i] ?? 0) / 1000));
-      });
-    }
-  });
-
-  test('slide decks are only 20079 and 20080', () => {
-    const decks = [...stories.values()]
-      .filter((row) => num(row.StroyType) === 1)
-      .map((row) => num(row.StroyId));
-    expect(decks.sort()).toEqual([20079, 20080]);
-  });
-
-  test('the end of a story or a task lets at most one story follow, so one story is in progress at a time', () => {
-    const waiting = new Map<string, number[]>();
-    for (const id of stories.keys()) {
-      const { codes, values } = conditions(id);
-      codes.forEach((code, i) => {
-        if (code !== 2 && code !== 3) return;
-        const key = code + ':' + (values[i] ?? 0);
-        waiting.set(key, [...(waiting.get(key) ?? []), id]);
-      });
-    }
-    for (const [event, ids] of waiting) expect(ids, 'stories waiting on ' + event).toHaveLength(1);
-  });
-
-  test("the half-sister's story 20035 starts before any way into the punishment room", () => {
-    const gate = table('GameConfig').find((row) => num(row.Id) === 61007);
-    const gateStories = nums(gate?.UnlockConditionValue);
-    const tracked = [...tasks.values()]
-      .filter((row) => num(row.UnFinishTrackTarget) === 61007 || num(row.FinishTrackTarget) === 61007)
-      .map((row) => storyGiving(num(row.TaskId)) ?? 0);
-    const walls = table('CollectWall')
-      .filter((wall) => nums(wall.TrackItem).includes(61007))
-      .flatMap((wall) => nums(wall.UnlockConditonValue));
-    const ways = [...gateStories, ...tracked, ...walls];
-    expect(ways.length).toBeGreaterThan(0);
-    for (const id of ways) expect(id === 20035 || prerequisites(id).has(20035)).toBe(true);
-    expect(nums(table('PunishConfig').find((row) => num(row.Id) === 2)?.UnlockCondition)).toEqual([20035]);
-  });
-
-  test('the final deck waits on the promotion, which the title 50001 offers through a condition of type 3', () => {
-    const title = table('RoleStatus').find((row) => num(row.StatusId) === 50001);
-    expect(nums(title?.StatusUnlockCondition)).toContain(3);
-    expect(num(task(10019).FinishType)).toBe(3);
-    expect(nums(task(10019).FinishTypeValue)[0]).toBe(50001);
-    expect(prerequisites(20080).has(20045)).toBe(true);
-    expect(conditions(20080).values).toContain(10019);
-  });
-});
-
-describe('lists keep their pieces apart', () => {
-  const textLists: [string, string, (row: ContentRecord) => number][] = [
-    ['PlayingMethodEvent', 'PlayingMethodEventOptionDes', () => 2],
-    ['EmbroidEvaluate', 'EvaluateDes', () => 2],
-    ['EmbroidEvaluate', 'AdEvaluateDes', () => 2],
-    ['CollectWall', 'ItemDes', (row) => nums(row.ItemId).length],
-    ['RoleIdelConfig', 'TalkText', () => 4],
-    ['PunishConfig', 'StateTalk', () => 3],
-    ['PunishConfig', 'State1Talk', () => 3],
-    ['PunishConfig', 'State2Talk', () => 3],
-    ['PunishConfig', 'State3Talk', () => 1],
+describe('each rule catches its fault', () => {
+  test.each<[string, string, Break, () => ContentProblem[]]>([
     [
-      'TaskConfig',
-      'TaskDes',
-      (row) => (num(row.FinishType) === 3 ? pieces(row.TaskDes).length : nums(row.FinishTypeValue).length),
+      'a talk without a closing line',
+      'talksAndLettersClose',
+      cell(T.StroyTalk, 20003, 'ValueResult', '0'),
+      () => [at(T.StroyTalk, 20003, 'ValueResult', 'the last line of 20003 must close it with 1')],
     ],
-  ];
-  test.each(textLists)('%s.%s holds the intended number of texts in every row', (name, column, expected) => {
-    for (const row of table(name)) expect(pieces(row[column])).toHaveLength(expected(row));
-  });
-
-  test.each(Object.values(GameConfigEnum))('number columns of %s hold numbers only', (name) => {
-    const numberColumns = getTableColumns(name)
-      .filter((column) => column.type === 'number')
-      .map((column) => column.name);
-    for (const row of table(name)) {
-      for (const column of numberColumns) {
-        const cell = row[column] ?? '';
-        expect(
-          cell.trim() === '' || Number.isFinite(Number(cell)),
-          name + '.' + column + ' "' + cell + '"',
-        ).toBe(true);
-      }
-    }
+    [
+      'a letter that closes before its last line',
+      'talksAndLettersClose',
+      cell(T.StroyLetter, 20006, 'ValueResult', '1', 5),
+      () => [at(T.StroyLetter, 20006, 'ValueResult', 'line index 5 of 20006 must carry 0', 5)],
+    ],
+    [
+      'a talk story without lines',
+      'talksAndLettersClose',
+      drop(T.StroyTalk, [20081]),
+      () => [at(T.StroyConfig, 20081, 'StroyType', 'talk 20081 has no lines to play')],
+    ],
+    [
+      'a SubmitId on a line that is not the heroine’s',
+      'letterHandInsOnOwnLines',
+      cell(T.StroyLetter, 20006, 'TalkNpc', '5001', 16),
+      () => [at(T.StroyLetter, 20006, 'TalkNpc', 'the hand-in of 10001 must be the heroine’s line', 16)],
+    ],
+    [
+      'a SubmitId for a task that is not handed in by letter',
+      'letterHandInsOnOwnLines',
+      cell(T.StroyLetter, 20006, 'SubmitId', '10002', 16),
+      () => [
+        at(T.StroyLetter, 20006, 'SubmitId', 'task 10002 is not handed in by letter (3 / 60005)', 16),
+        at(T.TaskConfig, 10001, 'SubmitType', 'letter task 10001 is asked for on 0 lines, not 1'),
+      ],
+    ],
+    [
+      'two stories waiting on the end of one story',
+      'oneStoryAtATime',
+      cell(T.StroyConfig, 20018, 'StroyUnlockConditionValue', '20014'),
+      () => [
+        at(T.StroyConfig, 20081, 'StroyUnlockConditionValue', '20081 and 20018 both wait on story 20014'),
+      ],
+    ],
+    [
+      'a letter that waits for a place',
+      'lettersNeverWait',
+      cells(
+        cell(T.StroyConfig, 20018, 'StroyUnlockCondition', '2|5'),
+        cell(T.StroyConfig, 20018, 'StroyUnlockConditionValue', '20081|80000'),
+      ),
+      () => [at(T.StroyConfig, 20018, 'StroyUnlockCondition', 'letter 20018 waits for a place')],
+    ],
+    [
+      'a story with code 1',
+      'storyConditionCodes',
+      cell(T.StroyConfig, 20033, 'StroyUnlockCondition', '2|1'),
+      () => [at(T.StroyConfig, 20033, 'StroyUnlockCondition', 'story 20033 waits on a rank (code 1)')],
+    ],
+    [
+      'code 0 on a story after the first',
+      'storyConditionCodes',
+      cell(T.StroyConfig, 20014, 'StroyUnlockCondition', '0|5'),
+      () => [
+        at(
+          T.StroyConfig,
+          20014,
+          'StroyUnlockCondition',
+          'story 20014 starts unconditioned (code 0); only 20000 may',
+        ),
+      ],
+    ],
+    [
+      'a story waiting on a repeatable task',
+      'storyConditionCodes',
+      cell(T.StroyConfig, 20038, 'StroyUnlockConditionValue', '11003|80001'),
+      () => [
+        at(T.StroyConfig, 20038, 'StroyUnlockCondition', 'story 20038 waits on the repeatable task 11003'),
+      ],
+    ],
+    [
+      'the first story waiting on something',
+      'storyConditionCodes',
+      cell(T.StroyConfig, 20000, 'StroyUnlockCondition', '4'),
+      () => [at(T.StroyConfig, 20000, 'StroyUnlockCondition', '20000 must start unconditioned ([0])')],
+    ],
+    [
+      'guide prices over 300',
+      'guidePurchasesFitStartingSilver',
+      cell(T.Item, 106, 'ItemPrice', '250'),
+      () => [at(T.Item, 106, 'ItemPrice', 'the guide purchases cost 310, more than the starting 300 silver')],
+    ],
+    [
+      'a guide purchase that sells back',
+      'guidePurchasesFitStartingSilver',
+      cell(T.Item, 106, 'ItemSellPrice', '10'),
+      () => [at(T.Item, 106, 'ItemSellPrice', 'guide purchase 106 must sell for 0')],
+    ],
+    [
+      'a guide price that is not whole',
+      'guidePurchasesFitStartingSilver',
+      cell(T.Item, 117, 'ItemPrice', '59.5'),
+      () => [at(T.Item, 117, 'ItemPrice', 'guide purchase 117 needs a whole price above 0')],
+    ],
+    [
+      'a "|" inside a text of a list',
+      'textListsKeepTheirPieces',
+      cell(T.TaskConfig, 10000, 'TaskDes', '买一盒桂花糕|给小姐'),
+      () => [at(T.TaskConfig, 10000, 'TaskDes', '2 texts where 1 belong (a "|" inside a text?)')],
+    ],
+    [
+      'a patient whose task lists the needs in another order',
+      'patientsMatchTheirTasks',
+      cell(T.SellForMoneyConfig, 7, 'NeedItem', '109|116|115|102'),
+      () => [at(T.SellForMoneyConfig, 7, 'NeedItem', 'task 12005 needs other items, or in another order')],
+    ],
+    [
+      'a patient task without its patient',
+      'patientsMatchTheirTasks',
+      drop(T.SellForMoneyConfig, [12]),
+      () => [at(T.TaskConfig, 12010, 'SubmitTypeValue', 'patient task 12010 has 0 patients, not 1')],
+    ],
+    [
+      'a missing counter item',
+      'counterItemsExist',
+      drop(T.Item, [705]),
+      () => [at(T.Item, undefined, 'ItemId', 'no row 705: a chore counts it in the bag')],
+    ],
+    [
+      'a counter item that a bag tab shows',
+      'counterItemsExist',
+      cell(T.Item, 404, 'ItemType', '3'),
+      () => [at(T.Item, 404, 'ItemType', 'counter 404 must have a type no bag tab shows')],
+    ],
+    [
+      'the secret letter in a bag tab',
+      'counterItemsExist',
+      cell(T.Item, 160, 'ItemType', '2'),
+      () => [at(T.Item, 160, 'ItemType', '160 must have a type no bag tab shows')],
+    ],
+    [
+      'a keepsake nothing gives',
+      'keepsakesHaveSourceAndWall',
+      cells(cell(T.StroyLetter, 20041, 'RewardTpye', '', 3), cell(T.StroyLetter, 20041, 'RewardNum', '', 3)),
+      () => [at(T.Item, 1010, 'ItemId', 'keepsake 1010 is no task’s or letter’s reward')],
+    ],
+    [
+      'a keepsake task asking for another keepsake than its counters grant',
+      'keepsakesHaveSourceAndWall',
+      cell(T.TaskConfig, 10012, 'FinishTypeValue', '1008|1009|1010'),
+      () => [at(T.TaskConfig, 10012, 'FinishTypeValue', '10012 must need 1008|1009|1011')],
+    ],
+    [
+      'a wall slot in the punishment room without a rival',
+      'wallSlotsAreComplete',
+      cell(T.CollectWall, 2, 'TrackPosition', '0|0|0'),
+      () => [at(T.CollectWall, 2, 'TrackPosition', 'slot 2 in the punishment room names no rival (1-4)')],
+    ],
+    [
+      'too few shop items',
+      'shopCanDrawNine',
+      shopOfDistinctItems(8),
+      () => [
+        at(
+          T.MagicalShop,
+          undefined,
+          'ItemAppearRate',
+          'only 8 distinct items can be drawn; the draw needs 9',
+        ),
+      ],
+    ],
+    [
+      'every shop row above the draw threshold',
+      'shopCanDrawNine',
+      everyRow(T.MagicalShop, 'ItemAppearConditionValue', '50001'),
+      () => [
+        at(
+          T.MagicalShop,
+          undefined,
+          'ItemAppearRate',
+          'only 0 distinct items can be drawn; the draw needs 9',
+        ),
+      ],
+    ],
+    [
+      'every shop row at the draw threshold',
+      'shopCanDrawNine',
+      everyRow(T.MagicalShop, 'ItemAppearConditionValue', '50000'),
+      () => [],
+    ],
+    [
+      'task 10000 with a track target',
+      'firstNeedHasNoTrackTarget',
+      cell(T.TaskConfig, 10000, 'UnFinishTrackTarget', '60003'),
+      () => [at(T.TaskConfig, 10000, 'UnFinishTrackTarget', '10000 must have no track target (0)')],
+    ],
+    [
+      'a placed shop row holding fewer than its task needs',
+      'placedShopRowsCoverTheirTasks',
+      cell(T.MagicalShop, 63, 'ItemNum', '0'),
+      () => [at(T.MagicalShop, 63, 'ItemNum', 'holds fewer than the 1 that task 10006 needs')],
+    ],
+    [
+      'a placed shop row offering another item',
+      'placedShopRowsCoverTheirTasks',
+      cell(T.MagicalShop, 21, 'ItemId', '111'),
+      () => [
+        at(T.MagicalShop, 21, 'ItemId', 'row 21 must offer item 110'),
+        at(T.MagicalShop, 21, 'ItemId', 'task 10023 does not need what row 21 offers'),
+      ],
+    ],
+    [
+      'task 10004 with a LimitTime',
+      'firstPatientNeverExpires',
+      cell(T.TaskConfig, 10004, 'LimitTime', '1'),
+      () => [at(T.TaskConfig, 10004, 'LimitTime', '10004 must never expire (0)')],
+    ],
+    [
+      'the first patient drawn by weight',
+      'firstPatientNeverExpires',
+      cell(T.SellForMoneyConfig, 1, 'SickRate', '10'),
+      () => [at(T.SellForMoneyConfig, 1, 'SickRate', 'the first patient must have weight 0')],
+    ],
+    [
+      'the first patient’s remedies swapped',
+      'firstPatientNeverExpires',
+      cell(T.SellForMoneyConfig, 1, 'NeedItem', '102|101'),
+      () => [at(T.SellForMoneyConfig, 1, 'NeedItem', 'the first patient needs 101|102')],
+    ],
+    [
+      '20035 ordering broken: the punishment room opens on 20034',
+      'punishmentRoomAfterHalfSister',
+      cell(T.GameConfig, 61007, 'UnlockConditionValue', '20034'),
+      () => [at(T.GameConfig, 61007, 'UnlockConditionValue', 'story 20034 may start before 20035')],
+    ],
+    [
+      '20035 ordering broken: a task points into the room before it',
+      'punishmentRoomAfterHalfSister',
+      cell(T.TaskConfig, 10007, 'UnFinishTrackTarget', '61007'),
+      () => [at(T.TaskConfig, 10007, 'UnFinishTrackTarget', 'story 20033 may start before 20035')],
+    ],
+    [
+      '20035 ordering broken: a punishment wall opens before it',
+      'punishmentRoomAfterHalfSister',
+      cell(T.CollectWall, 2, 'UnlockConditonValue', '20033'),
+      () => [at(T.CollectWall, 2, 'UnlockConditonValue', 'story 20033 may start before 20035')],
+    ],
+    [
+      'the half-sister’s game unlocked by another story',
+      'punishmentRoomAfterHalfSister',
+      cell(T.PunishConfig, 2, 'UnlockCondition', '20036'),
+      () => [at(T.PunishConfig, 2, 'UnlockCondition', 'her game must unlock on 20035')],
+    ],
+    [
+      'StroyType 1 on another story',
+      'decksAreTheExistingOnes',
+      cell(T.StroyConfig, 20044, 'StroyType', '1'),
+      () => [at(T.StroyConfig, 20044, 'StroyType', 'no deck exists for 20044')],
+    ],
+    [
+      'a deck story turned into a talk',
+      'decksAreTheExistingOnes',
+      cell(T.StroyConfig, 20079, 'StroyType', '2'),
+      () => [at(T.StroyConfig, 20079, 'StroyType', '20079 must be a deck (1)')],
+    ],
+    [
+      'title 50001 without a type-3 condition',
+      'promotionStaysReachable',
+      cells(
+        cell(T.RoleStatus, 50001, 'StatusUnlockCondition', '1|2'),
+        cell(T.RoleStatus, 50001, 'StatusUnlockConditionValue', '600000|8000'),
+      ),
+      () => [at(T.RoleStatus, 50001, 'StatusUnlockCondition', 'title 50001 needs a condition of type 3')],
+    ],
+    [
+      'the promotion task finished by items',
+      'promotionStaysReachable',
+      cell(T.TaskConfig, 10019, 'FinishType', '1'),
+      () => [at(T.TaskConfig, 10019, 'FinishType', '10019 must be finished by a title (3)')],
+    ],
+    [
+      'the final deck not waiting on the promotion',
+      'promotionStaysReachable',
+      cells(
+        cell(T.StroyConfig, 20080, 'StroyUnlockCondition', '2'),
+        cell(T.StroyConfig, 20080, 'StroyUnlockConditionValue', '20045'),
+      ),
+      () => [at(T.StroyConfig, 20080, 'StroyUnlockConditionValue', '20080 must wait on task 10019')],
+    ],
+    [
+      'a guide talk that waits for a place',
+      'guideStoriesKeepTheirOrder',
+      cells(
+        cell(T.StroyConfig, 20004, 'StroyUnlockCondition', '2|5'),
+        cell(T.StroyConfig, 20004, 'StroyUnlockConditionValue', '20003|80000'),
+      ),
+      () => [
+        at(T.StroyConfig, 20004, 'StroyUnlockCondition', 'the condition codes of 20004 must be 2'),
+        at(T.StroyConfig, 20004, 'StroyUnlockConditionValue', 'the condition values of 20004 must be 20003'),
+      ],
+    ],
+    [
+      'a guide letter made a talk',
+      'guideStoriesKeepTheirOrder',
+      cell(T.StroyConfig, 20002, 'StroyType', '2'),
+      () => [at(T.StroyConfig, 20002, 'StroyType', '20002 must be of type 3')],
+    ],
+    [
+      'talk 20000 with one line, so the hook at index 1 finds none',
+      'guideLinesSitAtTheirIndexes',
+      drop(T.StroyTalk, [20000], 1),
+      () => [at(T.StroyTalk, 20000, 'StroyId', '20000 has no line index 1: the waking hook runs there')],
+    ],
+    [
+      'the hand-in of 20006 counted from 1 instead of 0',
+      'guideLinesSitAtTheirIndexes',
+      cells(
+        cell(T.StroyLetter, 20006, 'SubmitId', '0', 16),
+        cell(T.StroyLetter, 20006, 'SubmitId', '10001', 14),
+      ),
+      () => [at(T.StroyLetter, 20006, 'SubmitId', 'line index 16 of 20006 must hand in 10001', 16)],
+    ],
+    [
+      'task 10002 given on the second line of 20008',
+      'guideLinesSitAtTheirIndexes',
+      cells(cell(T.StroyTalk, 20008, 'TaskId', '0'), cell(T.StroyTalk, 20008, 'TaskId', '10002', 1)),
+      () => [at(T.StroyTalk, 20008, 'TaskId', 'the first line of 20008 gives task 10002')],
+    ],
+    [
+      'the laundry task without its chore badge',
+      'guideTasksAsTheGuidePoints',
+      cell(T.TaskConfig, 10002, 'ShowTaskScene', '0'),
+      () => [at(T.TaskConfig, 10002, 'ShowTaskScene', '10002 points at the laundry (61003)')],
+    ],
+    [
+      'the guide’s letter task handed in on the task list',
+      'guideTasksAsTheGuidePoints',
+      cell(T.TaskConfig, 10001, 'SubmitType', '2'),
+      () => [at(T.TaskConfig, 10001, 'SubmitType', '10001 is handed in by way 3')],
+    ],
+    [
+      'a main-line reward cut below the promotion’s silver',
+      'mainLineIsPaidFor',
+      cell(T.TaskConfig, 10018, 'TaskSucRewardTypeValue', '100000|2000'),
+      () => [
+        at(T.TaskConfig, undefined, 'TaskSucRewardTypeValue', expect.stringMatching(/ of 600000 silver$/)),
+      ],
+    ],
+    [
+      'a promotion that asks less silver, hiding a short budget',
+      'mainLineIsPaidFor',
+      cell(T.RoleStatus, 50001, 'StatusUnlockConditionValue', '500000|8000|10017'),
+      () => [at(T.RoleStatus, 50001, 'StatusUnlockConditionValue', 'the promotion asks 600000 silver')],
+    ],
+    [
+      'chore earnings beyond what 100 ledger entries hold',
+      'choreEarningsFitTheLedger',
+      cell(T.TaskConfig, 10017, 'FinishTypeValueNum', '9999999'),
+      () => [
+        at(
+          T.TaskConfig,
+          10017,
+          'FinishTypeValueNum',
+          expect.stringContaining('9999999 is more than 100 sales'),
+        ),
+      ],
+    ],
+    [
+      'chore earnings counted in the room',
+      'choreEarningsFitTheLedger',
+      cell(T.TaskConfig, 10008, 'FinishScene', '80000'),
+      () => [at(T.TaskConfig, 10008, 'FinishScene', '10008 counts the chores’ earnings (80001)')],
+    ],
+  ])('%s (%s)', (_label, name, broken, expected) => {
+    const rule: AuthoringRule | undefined = AUTHORING_RULES[name];
+    expect(rule, name).toBeDefined();
+    expect(rule!(ruleContent(broken(real)))).toEqual(expected());
   });
 });
 
-describe('the way to head of the house is paid for', () => {
-  // The main-line tasks, the walls that their keepsakes complete, and what the tasks make the player buy.
-  const mainTasks = [...tasks.values()].filter((row) => num(row.TaskType) === 1 && num(row.TaskId) !== 10019);
-  const held = new Set([
-    ...mainTasks.flatMap((row) => [...nums(row.FinishTypeValue), ...nums(row.TaskSucRewardType)]),
-    ...table('StroyLetter').flatMap((row) => nums(row.RewardTpye)),
-  ]);
-  const completedWalls = table('CollectWall').filter((wall) => nums(wall.ItemId).every((id) => held.has(id)));
-  const total = (item: number) =>
-    mainTasks.reduce((sum, row) => {
-      const rewards = nums(row.TaskSucRewardType);
-      const counts = nums(row.TaskSucRewardTypeValue);
-      const needs = nums(row.FinishTypeValue);
-      const needCounts = nums(row.FinishTypeValueNum);
-      const got = rewards.reduce((s, id, i) => s + (id === item ? (counts[i] ?? 0) : 0), 0);
-      const taken = needs.reduce((s, id, i) => s + (id === item ? (needCounts[i] ?? 0) : 0), 0);
-      const bought = item === 1 ? needs.reduce((s, id, i) => s + price(id) * (needCounts[i] ?? 0), 0) : 0;
-      return sum + got - taken - bought;
-    }, 0) +
-    completedWalls.reduce((sum, wall) => {
-      const ids = nums(wall.RewardType);
-      const counts = nums(wall.RewardNum);
-      return sum + ids.reduce((s, id, i) => s + (id === item ? (counts[i] ?? 0) : 0), 0);
-    }, 0);
-
-  test('silver and reputation of the main line reach the promotion to 50001 after every hand-in', () => {
-    const title = table('RoleStatus').find((row) => num(row.StatusId) === 50001);
-    const need = (type: number) =>
-      nums(title?.StatusUnlockConditionValue)[nums(title?.StatusUnlockCondition).indexOf(type)] ?? 0;
-    expect(need(1)).toBe(600000);
-    expect(need(2)).toBe(8000);
-    expect(300 + total(1)).toBeGreaterThanOrEqual(need(1));
-    expect(total(2)).toBeGreaterThanOrEqual(need(2));
+describe('the check over the whole content', () => {
+  test('reports every fault of every rule, not just the first', () => {
+    const broken = cells(
+      cell(T.TaskConfig, 10000, 'FinishTrackTarget', '60003'),
+      drop(T.Item, [708]),
+      cell(T.StroyConfig, 20044, 'StroyType', '1'),
+      cell(T.SellForMoneyConfig, 1, 'SickRate', '5'),
+    )(real);
+    const problems = checkGameContent(broken);
+    expect(problems).toEqual(checkAuthoringRules(broken));
+    expect(problems.map(formatProblem)).toEqual(
+      expect.arrayContaining([
+        'TaskConfig.tsv line ' +
+          lineOf(real, T.TaskConfig, 10000) +
+          ', column FinishTrackTarget: 10000 must have no track target (0)',
+        'Item.tsv, column ItemId: no row 708: a chore counts it in the bag',
+        'StroyConfig.tsv line ' +
+          lineOf(real, T.StroyConfig, 20044) +
+          ', column StroyType: no deck exists for 20044',
+        'SellForMoneyConfig.tsv line ' +
+          lineOf(real, T.SellForMoneyConfig, 1) +
+          ', column SickRate: the first patient must have weight 0',
+      ]),
+    );
   });
 
-  test('earnings asked for in the chores fit the newest 100 ledger entries of plain embroidery sales', () => {
-    const needle = num(table('EmbroidNeedleConfig')[0]?.NeedleRewardAddTypeNum);
-    const bestSale = Math.max(
-      ...table('EmbroidPicConfig').map((row) => (nums(row.RewardNum)[0] ?? 0) * (1 + needle / 100)),
+  test('waits for a sound form: a cell that is no number is reported once, by the form check', () => {
+    const problems = checkGameContent(cell(T.Item, 117, 'ItemPrice', '六十')(real));
+    expect(problems.map(formatProblem)).toEqual([
+      'Item.tsv line ' + lineOf(real, T.Item, 117) + ', column ItemPrice: not a number: "六十"',
+    ]);
+  });
+});
+
+describe('the build of the content', () => {
+  const made: string[] = [];
+  afterAll(() => {
+    for (const dir of made) rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('refuses content that breaks a rule, names the row and writes nothing', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'content-rules-'));
+    made.push(dir);
+    const copy = join(dir, 'content');
+    cpSync(CONTENT_DIR, copy, { recursive: true });
+    const file = join(copy, 'TaskConfig.tsv');
+    const lines = readFileSync(file, 'utf8').split('\n');
+    const column = lines[0]!.split('\t').indexOf('UnFinishTrackTarget');
+    const row = lines.findIndex((line) => line.startsWith('10000\t'));
+    lines[row] = lines[row]!.split('\t')
+      .map((c, i) => (i === column ? '60003' : c))
+      .join('\t');
+    writeFileSync(file, lines.join('\n'));
+    const out = join(dir, 'out');
+    const root = resolve(CONTENT_DIR, '..');
+    const cli = spawnSync(
+      process.execPath,
+      [
+        join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+        'tools/build-content.ts',
+        '--in',
+        copy,
+        '--out',
+        out,
+      ],
+      { cwd: root, encoding: 'utf8' },
     );
-    for (const row of mainTasks.filter((r) => num(r.FinishType) === 2)) {
-      expect(num(row.FinishScene)).toBe(80001);
-      expect(nums(row.FinishTypeValueNum)[0] ?? 0).toBeLessThanOrEqual(100 * bestSale);
-    }
+    expect(cli.status).not.toBe(0);
+    expect(cli.stderr).toContain(
+      'TaskConfig.tsv line ' +
+        (row + 1) +
+        ', column UnFinishTrackTarget: 10000 must have no track target (0)',
+    );
+    expect(existsSync(out)).toBe(false);
   });
 });
 
@@ -496,6 +550,7 @@ describe('the debug snapshot of the washing', () => {
     ),
   ) as Record<string, Record<string, unknown>>;
   const archive = (name: string) => snapshot['orvnk' + name] ?? {};
+  const price = (item: number) => rowNumber(content.row(T.Item, item), 'ItemPrice');
 
   test('is a save in which the laundry is open and its guide task is under way', () => {
     const storyData = archive('userStroyData');
@@ -504,20 +559,24 @@ describe('the debug snapshot of the washing', () => {
     expect(taskData.taskArr).toEqual([10002]);
     expect(archive('userData').newPlayerStep).toBe(8);
     for (const id of [...(taskData.taskArr as number[]), ...(taskData.finishTaskArr as number[])]) {
-      expect(tasks.has(id)).toBe(true);
+      expect(content.row(T.TaskConfig, id), 'task ' + id).toBeDefined();
     }
-    for (const id of storyData.finishStroyArr as number[]) expect(stories.has(id)).toBe(true);
+    for (const id of storyData.finishStroyArr as number[]) {
+      expect(content.row(T.StroyConfig, id), 'story ' + id).toBeDefined();
+    }
   });
 
   test('holds the silver that the guide has paid out by then, and only known items', () => {
     // Both guide purchases, the reward of task 10001 and the two garments washed and paid.
-    const reward = task(10001);
-    const paid = nums(reward.TaskSucRewardTypeValue)[nums(reward.TaskSucRewardType).indexOf(1)] ?? 0;
-    const garment = table('WashCloseConfig').find((row) => num(row.Id) === 400);
-    const perGarment = nums(garment?.WashCloseRewardNum)[nums(garment?.WashCloseReward).indexOf(1)] ?? 0;
+    const reward = content.row(T.TaskConfig, 10001);
+    const paid =
+      rowNumbers(reward, 'TaskSucRewardTypeValue')[rowNumbers(reward, 'TaskSucRewardType').indexOf(1)] ?? 0;
+    const garment = content.row(T.WashCloseConfig, 400);
+    const perGarment =
+      rowNumbers(garment, 'WashCloseRewardNum')[rowNumbers(garment, 'WashCloseReward').indexOf(1)] ?? 0;
     const silver = 300 - price(117) - price(106) + paid + 2 * perGarment;
     expect(archive('userData').moneyNum).toBe(silver);
     const bag = archive('bagData').itemData as { keys: number[]; values: number[] };
-    for (const id of bag.keys) expect(items.has(id)).toBe(true);
+    for (const id of bag.keys) expect(content.row(T.Item, id), 'item ' + id).toBeDefined();
   });
 });

@@ -1,48 +1,82 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readContent } from '../../../tools/build-content';
+import type { ContentTable } from '../../../tools/content-check';
 
-/** One record of a content file: column name -> cell text, escapes resolved. */
-export type ContentRecord = Record<string, string>;
+/** The game's own content folder. */
+export const CONTENT_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../../content');
 
-const CONTENT_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../../../content');
-
-function unescape(cell: string): string {
-  return cell.replace(/\\(.)/g, (_, ch: string) => (ch === 't' ? '\t' : ch === 'n' ? '\n' : ch));
+/** The game's content tables as the build reads them (their form problems included). */
+export function readGameContent(): ReturnType<typeof readContent> {
+  return readContent(CONTENT_DIR);
 }
 
-/** Every content table as read straight from its file, rows in file order. */
-export function readContentTables(dir: string = CONTENT_DIR): Map<string, ContentRecord[]> {
-  const tables = new Map<string, ContentRecord[]>();
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.tsv'))) {
-    const lines = readFileSync(join(dir, file), 'utf8')
-      .split('\n')
-      .map((line) => line.replace(/\r$/, ''))
-      .filter((line) => line !== '');
-    const header = (lines[0] ?? '').split('\t');
-    const rows = lines.slice(1).map((line) => {
-      const cells = line.split('\t');
-      const row: ContentRecord = {};
-      header.forEach((column, i) => (row[column] = unescape(cells[i] ?? '')));
-      return row;
+/** The row of a table whose first cell is `key`; `index` picks among a story's lines (zero-based). */
+function rowAt(table: ContentTable, key: number | string, index: number) {
+  const rows = table.rows.filter((row) => row.cells[0] === String(key));
+  const row = rows[index];
+  if (!row) throw new Error('no row ' + key + '[' + index + '] in ' + table.name);
+  return row;
+}
+
+function tableOf(tables: readonly ContentTable[], name: string): ContentTable {
+  const table = tables.find((t) => t.name === name);
+  if (!table) throw new Error('no table ' + name);
+  return table;
+}
+
+/** The file line of a row (by its first cell and, for a story's lines, the line's index). */
+export function lineOf(
+  tables: readonly ContentTable[],
+  name: string,
+  key: number | string,
+  index = 0,
+): number {
+  return rowAt(tableOf(tables, name), key, index).line;
+}
+
+/** A copy of the tables in which one cell is written anew. */
+export function withCell(
+  tables: readonly ContentTable[],
+  name: string,
+  key: number | string,
+  column: string,
+  value: string,
+  index = 0,
+): ContentTable[] {
+  const target = tableOf(tables, name);
+  const at = target.columns.indexOf(column);
+  if (at < 0) throw new Error('no column ' + column + ' in ' + name);
+  const changed = rowAt(target, key, index);
+  return tables.map((t) =>
+    t !== target
+      ? t
+      : {
+          ...t,
+          rows: t.rows.map((row) =>
+            row !== changed ? row : { ...row, cells: row.cells.map((cell, i) => (i === at ? value : cell)) },
+          ),
+        },
+  );
+}
+
+/** A copy of the tables without the rows keyed `keys` (of a story's lines, those from `fromIndex` on). */
+export function withoutRows(
+  tables: readonly ContentTable[],
+  name: string,
+  keys: readonly (number | string)[],
+  fromIndex = 0,
+): ContentTable[] {
+  const gone = new Set(keys.map(String));
+  return tables.map((t) => {
+    if (t.name !== name) return t;
+    const seen = new Map<string, number>();
+    const rows = t.rows.filter((row) => {
+      const key = row.cells[0]!;
+      const index = seen.get(key) ?? 0;
+      seen.set(key, index + 1);
+      return !gone.has(key) || index < fromIndex;
     });
-    tables.set(file.slice(0, -'.tsv'.length), rows);
-  }
-  return tables;
-}
-
-/** A number cell as the game reads it (blank is 0). */
-export function num(cell: string | undefined): number {
-  return cell === undefined || cell.trim() === '' ? 0 : Number(cell);
-}
-
-/** A list cell's pieces as texts ("" gives none). */
-export function pieces(cell: string | undefined): string[] {
-  if (cell === undefined || cell.trim() === '') return [];
-  return cell.split('|');
-}
-
-/** A list cell of numbers. */
-export function nums(cell: string | undefined): number[] {
-  return pieces(cell).map(Number);
+    return { ...t, rows };
+  });
 }
