@@ -67,17 +67,17 @@ function buildNode(d: PrefabData, pending: { comp: Component; props: Record<stri
   if (d.color) n.color = colorFromHex(d.color);
   n.zIndex = d.z ?? 0;
   if (d.active === false) n.active = false;
-  for (const spec of d.comps ?? []) {
-    for (const req of spec.type.requires ?? []) {
+  for (const entry of d.comps ?? []) {
+    for (const req of entry.type.requires ?? []) {
       if (!n.getComponent(req) && !(d.comps ?? []).some((s) => s.type === req)) {
         const r = new req();
         n._attach(r);
       }
     }
-    const c = new spec.type();
-    if (spec.enabled === false) c.enabled = false;
+    const c = new entry.type();
+    if (entry.enabled === false) c.enabled = false;
     n._attach(c);
-    if (spec.props) pending.push({ comp: c, props: spec.props });
+    if (entry.props) pending.push({ comp: c, props: entry.props });
   }
   for (const ch of d.children ?? []) n.addChild(buildNode(ch, pending));
   return n;
