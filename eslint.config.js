@@ -1,6 +1,19 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+/** Folders of the game, which the engine must never import. */
+const GAME_FOLDERS = [
+  'FrameWork',
+  'GameScripts',
+  'PWScripts',
+  'Platform',
+  'Privacy',
+  'bundles',
+  'scenes',
+  'demo',
+  'content',
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'coverage/**', 'test-artifacts/**'] },
   js.configs.recommended,
@@ -16,7 +29,7 @@ export default tseslint.config(
     },
   },
   {
-    // The engine is a layer below the game: it must not reach into game folders.
+    // The engine is a layer below the game: it must not reach into game folders, statically or dynamically.
     files: ['src/engine/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -24,17 +37,19 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: [
-                '**/FrameWork/**',
-                '**/GameScripts/**',
-                '**/PWScripts/**',
-                '**/Platform/**',
-                '**/Privacy/**',
-                '**/bundles/**',
-              ],
+              group: GAME_FOLDERS.flatMap((d) => ['**/' + d, '**/' + d + '/**']),
+              // The engine's own "platform" module is not the game's "Platform" folder.
+              caseSensitive: true,
               message: 'The engine knows nothing of the game.',
             },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=/(^|\\/)(${GAME_FOLDERS.join('|')})(\\/|$)/]`,
+          message: 'The engine knows nothing of the game.',
         },
       ],
     },

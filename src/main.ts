@@ -3,6 +3,9 @@ import { startBrowserEngine } from './engine/browser';
 import { registerGameBundles } from './bundles';
 import { GAME_SCENE, LOAD_SCENE } from './FrameWork/Mgr/GameMgr';
 import { GameSceneMgr } from './GameScripts/GameSceneMgr';
+import type { BtnOkAndVideoView } from './GameScripts/ViewScripts/GameUI/BtnOkAndVideoView';
+import { ViewBase } from './GameScripts/ViewScripts/ViewBase';
+import { ViewEnum, ViewMgr } from './GameScripts/ViewScripts/ViewMgr';
 import { channelStandIn } from './Privacy/ChannelStandIn';
 import { GameScenePrefab } from './scenes/GameScene';
 import { LoadScenePrefab } from './scenes/LoadScene';
@@ -11,10 +14,21 @@ import { LoadScenePrefab } from './scenes/LoadScene';
 // screen, every bundle loadable by name, then the boot scene, whose start-up road leads into the game.
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 startBrowserEngine(canvas, { background: '#1b1410', native: channelStandIn });
-// Test builds let browser tests ask the running scene root for a system tip.
+// Test builds let browser tests ask the running scene root for a system tip, and open the shared
+// reward-or-video pop-up, whose granted choices ("ok" plain, "video" after a watched video) are listed.
 if (__TEST_HOOK__) {
+  const granted: string[] = [];
   (window as { __sceneRoot?: unknown }).__sceneRoot = {
     broadcastSystemTips: (text: string) => GameSceneMgr.Instance?.broadcastSystemTips(text),
+    granted,
+    openVideoOffer: () =>
+      ViewMgr.openViewFunc(ViewEnum.btnOkAndVideoView, null, (node) =>
+        // The pop-up's class lives in its bundle's chunk; the page reaches it through its screen base.
+        (node.getComponent(ViewBase) as BtnOkAndVideoView | null)?.initView(
+          () => granted.push('ok'),
+          () => granted.push('video'),
+        ),
+      ),
   };
 }
 director.registerScene(LOAD_SCENE, () => instantiate(LoadScenePrefab));

@@ -9,6 +9,7 @@ export interface AudioOutput {
 interface Playing {
   clip: AudioClip;
   loop: boolean;
+  volume: number;
   /** Wall-clock ms when playback (from `offset`) began. */
   startedAt: number;
   offset: number;
@@ -32,7 +33,7 @@ export class AudioEngine {
   playMusic(clip: AudioClip, loop = true, volume = 1): number {
     this.stopMusic();
     const id = this.next++;
-    const p = { clip, loop, startedAt: this.now(), offset: 0 };
+    const p = { clip, loop, volume, startedAt: this.now(), offset: 0 };
     this.music = { id, p };
     this.out.start(id, clip, loop, volume, 0);
     return id;
@@ -50,7 +51,7 @@ export class AudioEngine {
 
   playEffect(clip: AudioClip, loop = false, volume = 1): number {
     const id = this.next++;
-    this.effects.set(id, { clip, loop, startedAt: this.now(), offset: 0 });
+    this.effects.set(id, { clip, loop, volume, startedAt: this.now(), offset: 0 });
     this.out.start(id, clip, loop, volume, 0);
     return id;
   }
@@ -85,7 +86,7 @@ export class AudioEngine {
     p.offset = Math.max(0, seconds);
     p.startedAt = this.now();
     this.out.stop(id);
-    this.out.start(id, p.clip, p.loop, 1, p.offset);
+    this.out.start(id, p.clip, p.loop, p.volume, p.offset);
     return true;
   }
 

@@ -6,6 +6,7 @@ export interface AudioRecord {
   handle: number;
   clip?: string;
   loop?: boolean;
+  volume?: number;
   offset?: number;
 }
 
@@ -13,8 +14,8 @@ export interface AudioRecord {
 export class RecordingAudio implements AudioOutput {
   readonly log: AudioRecord[] = [];
   readonly playing = new Map<number, { clip: string; loop: boolean }>();
-  start(handle: number, clip: AudioClip, loop: boolean, _volume: number, offset: number): void {
-    this.log.push({ op: 'start', handle, clip: clip.name, loop, offset });
+  start(handle: number, clip: AudioClip, loop: boolean, volume: number, offset: number): void {
+    this.log.push({ op: 'start', handle, clip: clip.name, loop, volume, offset });
     this.playing.set(handle, { clip: clip.name, loop });
   }
   stop(handle: number): void {

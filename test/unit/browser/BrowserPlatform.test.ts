@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { BrowserPlatform } from '../../../src/engine/browser/BrowserPlatform';
+import { flushPromises } from '../../../src/engine/headless/HeadlessRunner';
 
 function fakeWindow(extra: Record<string, unknown> = {}) {
   const appended: { textContent: string; style: Record<string, string> }[] = [];
@@ -64,5 +65,27 @@ describe('the web page as the game platform', () => {
     if (!nav) (f.win as unknown as { navigator: object }).navigator = {};
     new BrowserPlatform(f.win).vibrate(40);
     expect(f.vibrations).toEqual(want);
+  });
+});
+
+describe('the clipboard', () => {
+  test.each([
+    { what: 'a write the page allows', write: () => Promise.resolve(), ok: true },
+    { what: 'a write the page refuses', write: () => Promise.reject(new Error('denied')), ok: false },
+  ])('$what answers $ok once', async ({ write, ok }) => {
+    const written: string[] = [];
+    const f = fakeWindow();
+    (f.win as unknown as { navigator: object }).navigator = {
+      clipboard: { writeText: (t: string) => (written.push(t), write()) },
+    };
+    const answers: boolean[] = [];
+    new BrowserPlatform(f.win).setClipboard!('orvnk-42', (v) => answers.push(v));
+    await flushPromises();
+    expect(written).toEqual(['orvnk-42']);
+    expect(answers).toEqual([ok]);
+  });
+
+  test('a page without a clipboard offers none', () => {
+    expect(new BrowserPlatform(fakeWindow().win).setClipboard).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { describe, expect, test } from 'vitest';
+import { join, resolve } from 'node:path';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppConfig } from '../../../src/FrameWork/Config/AppConfig';
 import { decodeBase64, encodeBase64 } from '../../../src/FrameWork/Util/Base64';
 import {
@@ -13,6 +15,9 @@ import {
   deriveConfigKey,
   encipherConfigText,
 } from '../../../src/GameScripts/Config/ConfigCipher';
+import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
+import { buildAssetTexts } from '../../../tools/build-content';
+import { FakeSource, seedTables } from './fixture';
 
 interface XxteaOracle {
   encrypt(data: Uint8Array, key: Uint8Array): Uint8Array;
@@ -39,7 +44,7 @@ function bytes(length: number, seed: number): Uint8Array {
 describe('XXTEA agrees byte for byte with the published library', () => {
   const lengths = [1, 2, 3, 4, 5, 7, 8, 9, 15, 16, 17, 31, 64, 255, 1000, 4099];
   const keys: [string, Uint8Array][] = [
-    ['11 bytes', utf8('q7Vn#Lr2Xe9')],
+    ['11 bytes', utf8('k3Rd!Pw8Zm5')],
     ['16 bytes', bytes(16, 99)],
     ['longer than 16 bytes', bytes(23, 5)],
     ['empty', new Uint8Array(0)],
@@ -58,7 +63,7 @@ describe('XXTEA agrees byte for byte with the published library', () => {
 
   test('Chinese text enciphered here deciphers with the library, and back', () => {
     const text = JSON.stringify({ _savetimes: '2024-03-11 16:9:14', 名字: '银两', 句: '你也是。\n去吧。' });
-    const key = 'q7Vn#Lr2Xe9';
+    const key = 'k3Rd!Pw8Zm5';
     expect(oracle.decryptToString(xxteaEncryptToBase64(text, key), key)).toBe(text);
     expect(
       xxteaDecryptFromBase64(Buffer.from(oracle.encrypt(utf8(text), utf8(key))).toString('base64'), key),
@@ -121,5 +126,53 @@ describe('configuration key', () => {
     const data = encipherConfigText(text);
     expect(decipherConfigText(data)).toBe(text);
     expect(oracle.decryptToString(data, deriveConfigKey(AppConfig.Hidden_Secret_Key))).toBe(text);
+  });
+});
+
+describe('the configuration key is never written down whole', () => {
+  const key = deriveConfigKey(AppConfig.Hidden_Secret_Key);
+  const ROOT = resolve(__dirname, '../../..');
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Every file under a folder, as text. */
+  function* filesUnder(dir: string): Generator<[string, string]> {
+    for (const entry of readdirSync(dir)) {
+      const full = join(dir, entry);
+      // A file another process removes meanwhile holds nothing any more.
+      const kind = statSync(full, { throwIfNoEntry: false });
+      if (kind?.isDirectory()) yield* filesUnder(full);
+      else if (kind) yield [full, readFileSync(full, 'latin1')];
+    }
+  }
+
+  test('no source, content, tool, test or built asset holds it', () => {
+    const holding: string[] = [];
+    for (const dir of ['src', 'public', 'content', 'tools', 'test'])
+      for (const [file, text] of filesUnder(join(ROOT, dir))) if (text.includes(key)) holding.push(file);
+    const built = buildAssetTexts(seedTables(), 'stamp');
+    expect([built.plain, built.versioned].some((t) => t.includes(key))).toBe(false);
+    expect(holding).toEqual([]);
+  });
+
+  test.each([
+    ['an asset that deciphers', () => JSON.parse(buildAssetTexts(seedTables(), 'stamp').versioned)],
+    [
+      'an asset enciphered with another key',
+      () => ({ isEncrypt: true, data: xxteaEncryptToBase64('{}', 'x') }),
+    ],
+    [
+      'an asset that deciphers to no JSON',
+      () => ({ isEncrypt: true, data: encipherConfigText('{"Item": ') }),
+    ],
+  ])('loading %s writes nothing of it to the console', async (_label, asset) => {
+    const said: unknown[][] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void said.push(args));
+    await GameConfigMgr.loadGameDataInOss(new FakeSource({ 'GameConfig/gamedata_v6': asset() }));
+    expect(said.length).toBeGreaterThan(0);
+    const text = said.map((args) =>
+      args.map((a) => (a instanceof Error ? a.stack : (JSON.stringify(a) ?? String(a)))).join(' '),
+    );
+    expect(text.filter((line) => line.includes(key))).toEqual([]);
   });
 });

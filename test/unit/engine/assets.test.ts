@@ -228,3 +228,43 @@ describe('bundle loads', () => {
     expect(assets.getBundle('subResGM')).not.toBeNull();
   });
 });
+
+describe('the always-present "resources" bundle', () => {
+  test('is there at once, answers loadBundle with itself, and outlives the other bundles of a game', async () => {
+    const res = assets.addLoadedBundle({
+      name: 'resources',
+      assets: { 'Sound/anniu': { type: 'audio' }, 'GameConfig/gamedata': { type: 'json', data: { v: 1 } } },
+    });
+    expect(assets.resources).toBe(res);
+    const got = loadBundle('resources');
+    await run.frame();
+    expect(got).toEqual([{ err: null, asset: res }]);
+
+    // A fresh game forgets what it loaded, but not resources.
+    ({ run } = startScene());
+    expect(assets.getBundle('subResTest')).toBeNull();
+    expect(assets.getBundle('resources')).toBe(res);
+    const clip = load('Sound/anniu', 'audio', assets.resources);
+    await run.frame();
+    expect(clip[0]!.asset).toBeInstanceOf(AudioClip);
+  });
+});
+
+describe('placeholder pictures', () => {
+  test.each([
+    { path: 'Textures/item/1001', caption: '1001' },
+    { path: 'UserHeadPic/head_3', caption: 'head_3' },
+  ])('$path is drawn the same every time, captioned $caption', ({ path, caption }) => {
+    const a = new SpriteFrame(path, 'subResItem');
+    const b = new SpriteFrame(path, 'subResLoadTextures');
+    expect(a.caption).toBe(caption);
+    expect([b.color, b.shape, b.caption]).toEqual([a.color, a.shape, a.caption]);
+  });
+
+  test('pictures of other names look different', () => {
+    const colours = ['Textures/item/1001', 'Textures/item/1002', 'Textures/item/1003'].map(
+      (p) => new SpriteFrame(p, 'subResItem').color,
+    );
+    expect(new Set(colours.map((c) => `${c.r},${c.g},${c.b}`)).size).toBe(3);
+  });
+});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { director } from '../../../src/engine';
+import { assets, director, type PrefabData } from '../../../src/engine';
 import type { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
 import { qvn_Event } from '../../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../../src/FrameWork/Event/EventMgr';
@@ -16,7 +16,8 @@ import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { UserTimeShow } from '../../../src/GameScripts/UserInfo/UserTimeShow';
 import { SystemTips } from '../../../src/GameScripts/ViewScripts/GameUI/SystemTips';
 import { ViewBase } from '../../../src/GameScripts/ViewScripts/ViewBase';
-import { ViewMgr } from '../../../src/GameScripts/ViewScripts/ViewMgr';
+import { ViewInfoData, ViewMgr } from '../../../src/GameScripts/ViewScripts/ViewMgr';
+import type { StroyTalkData } from '../../../src/GameScripts/Config/StroyRecords';
 import { Skeleton } from '../../../src/engine/skeleton';
 import { MONDAY_9AM, PAST_GUIDE, quietConsole, sceneMgr, startGame, unix, type GameOptions } from './fixture';
 import { hookLog, registerTestViews, TestKey } from './testViews';
@@ -208,6 +209,54 @@ describe('the new in-game day', () => {
     expect(events.mock.calls.filter(([name]) => name === 'NvzhuTask')).toEqual(
       c.given ? [['NvzhuTask', { status: 0 }]] : [],
     );
+  });
+});
+
+/** A stand-in of the talk player: it keeps which story's lines it was handed, and with which view name. */
+class TalkStandIn extends ViewBase {
+  static shown: [string, number][] = [];
+  initTalkView(viewName: string, lines: StroyTalkData[]): void {
+    TalkStandIn.shown.push([viewName, lines[0]?.StroyId ?? 0]);
+  }
+}
+
+/** Points the talk screen's key at the stand-in, in a bundle of its own. */
+function registerTalkStandIn(): void {
+  const prefab: PrefabData = {
+    name: 'TalkView',
+    w: 750,
+    h: 1334,
+    active: false,
+    comps: [{ type: TalkStandIn }],
+  };
+  assets.registerBundle('talkStandIn', () =>
+    Promise.resolve({
+      name: 'talkStandIn',
+      assets: { 'Prefabs/TalkView': { type: 'prefab', data: prefab } },
+    }),
+  );
+  ViewMgr.viewInfoBank['talkView'] = new ViewInfoData('talkStandIn', 'Prefabs/TalkView', '对话界面UI', 5);
+}
+
+describe('the scene start re-opens unfinished stories', () => {
+  // Seed stories: 20005 is a talk after 20001; 20003 is a talk bound to the room (and day 2).
+  test.each([
+    { what: 'a started talk without a place shows; the room-bound one waits', step: 9, shown: [['', 20005]] },
+    { what: 'below guide step 2 nothing shows', step: 1, shown: [] },
+  ])('$what', async ({ step, shown }) => {
+    TalkStandIn.shown = [];
+    await game({
+      archives: {
+        userData: { newPlayerStep: step },
+        dateData: { day: 3, time: 20, saveTime: unix(MONDAY_9AM) },
+        userStroyData: { finishStroyArr: [20000, 20001], stroyArr: [20003, 20005] },
+      },
+      before: registerTalkStandIn,
+    });
+    await run.advance(1);
+    expect(TalkStandIn.shown).toEqual(shown);
+    // Re-opening does no bookkeeping.
+    expect(UserDataMgr.userStroyData.stroyArr).toEqual([20003, 20005]);
   });
 });
 

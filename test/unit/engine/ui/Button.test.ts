@@ -211,3 +211,43 @@ describe('the colour transition', () => {
     expect(s.node.color).toEqual(rgba(10, 20, 30));
   });
 });
+
+describe('a transition takes the duration set on the button', () => {
+  test.each<{
+    transition: 'scale' | 'color';
+    duration: number;
+    at: number;
+    zoom?: number;
+    scale?: number;
+    color?: ReturnType<typeof rgba>;
+  }>([
+    // transition, duration, zoom, seconds held, look seen
+    { transition: 'scale', duration: 0.4, zoom: 1.5, at: 0.2, scale: 1.25 },
+    { transition: 'scale', duration: 0.4, zoom: 1.5, at: 0.4, scale: 1.5 },
+    { transition: 'scale', duration: 0, zoom: 0.9, at: 0, scale: 0.9 },
+    { transition: 'color', duration: 0.2, at: 0.1, color: rgba(150, 150, 150) },
+    { transition: 'color', duration: 0, at: 0, color: rgba(100, 100, 100) },
+  ])('$transition over $duration s, held $at s', async (c) => {
+    const s = buttonScene((b) => {
+      b.transition = c.transition;
+      b.duration = c.duration;
+      if (c.zoom !== undefined) b.zoomScale = c.zoom;
+      b.pressedColor = rgba(100, 100, 100);
+    });
+    s.node.color = rgba(200, 200, 200);
+    s.run.press('btn');
+    await s.run.advance(c.at);
+    if (c.scale !== undefined) expect(s.node.scale).toBeCloseTo(c.scale, 5);
+    if (c.color) expect(s.node.color).toEqual(c.color);
+  });
+
+  test('a target node shows the transition while the button itself keeps its look', async () => {
+    const s = buttonScene((b) => (b.transition = 'scale'));
+    const icon = new Node('icon');
+    s.node.addChild(icon);
+    s.btn.target = icon;
+    s.run.press('btn');
+    await s.run.advance(0.1);
+    expect([icon.scale, s.node.scale]).toEqual([1.2, 1]);
+  });
+});

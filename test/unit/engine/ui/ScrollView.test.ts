@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Button, Layout, Mask, NodeEvent, ScrollView, tween, type Node } from '../../../../src/engine';
+import { Button, Layout, Mask, Node, NodeEvent, ScrollView, Slider, tween } from '../../../../src/engine';
 import { box, startScene } from '../fixture';
 
 const EVENTS = [
@@ -192,6 +192,41 @@ describe('a horizontal scroll view', () => {
     await s.run.drag('list/view/content/row0', { x: -300, y: 80 }, 3);
     expect(c.x).toBeCloseTo(-500, 9);
     expect(c.y).toBe(200);
+    expect(s.clicks).toEqual([]);
+  });
+});
+
+describe('who takes the touch', () => {
+  test('a held row gives up its press when the list takes the touch as a drag', async () => {
+    const s = listScene();
+    const row = s.run.get('list/view/content/row1');
+    row.getComponent(Button)!.transition = 'scale';
+    const p = s.run.press('list/view/content/row1');
+    await s.run.advance(0.1);
+    expect(row.scale).toBeCloseTo(1.2, 5);
+    // Still over the row, but far enough to be a drag.
+    s.run.moveTo({ x: p.x, y: p.y + 40 });
+    await s.run.advance(0.1);
+    expect(row.getComponent(Button)!.isPressed).toBe(false);
+    expect(row.scale).toBeCloseTo(1, 5);
+    s.run.release({ x: p.x, y: p.y + 40 });
+    await s.run.frame();
+    expect(s.clicks).toEqual([]);
+    expect(s.content.y).toBeCloseTo(240, 9);
+  });
+
+  test('a slider in a row keeps its drag: the list does not move and the row does not click', async () => {
+    const s = listScene();
+    const row = s.run.get('list/view/content/row2');
+    const n = new Node('slider');
+    n.setContentSize(300, 40);
+    row.addChild(n);
+    const slider = n.addComponent(Slider);
+    slider.progress = 0.5;
+    await s.run.drag('list/view/content/row2/slider', { x: 60, y: 80 }, 4);
+    expect(slider.progress).toBeCloseTo(0.7, 9);
+    expect(s.content.y).toBe(200);
+    expect(s.events).toEqual([]);
     expect(s.clicks).toEqual([]);
   });
 });
