@@ -308,9 +308,6 @@ export class GameHarness {
       os: opts.os,
       storage: opts.storage ?? new MemoryStore(),
     });
-    // A mini-game host is no plain web page.
-    if (Object.keys(opts.hosts ?? {}).length > 0)
-      (engine.platform as { isBrowser: boolean }).isBrowser = false;
     const http = new HarnessHttp();
     engine.http = http;
     AppConfig.ResourceHost_dkqvn = RESOURCE_HOST;

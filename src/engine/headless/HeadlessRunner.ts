@@ -62,7 +62,8 @@ export class HeadlessRunner {
     engine.visibility = new Visibility();
     engine.platform = {
       os: opts.os ?? 'web',
-      isBrowser: (opts.os ?? 'web') === 'web',
+      // A mini-game host is no plain web page.
+      isBrowser: (opts.os ?? 'web') === 'web' && Object.keys(hosts).length === 0,
       hostGlobal: (name: string) => hosts[name],
       callStaticMethod: this.native.bridge,
       vibrate: (ms: number) => runner.vibrations.push(ms),
