@@ -1,4 +1,5 @@
-import { Button, Layout, Sprite, type PrefabData, type Vec2 } from '../engine';
+import { Button, Layout, type PrefabData, type Vec2 } from '../engine';
+import { picture, text } from '../bundles/prefabParts';
 import { AGE_NOTICE_LAST, AgeTip } from './AgeTip';
 import {
   FRAMES,
@@ -6,10 +7,9 @@ import {
   SCREEN_W,
   TITLE_INK,
   WHITE_INK,
-  button,
-  picture,
+  inkStyle,
+  paperButton,
   screenLayer,
-  text,
 } from './PrivacyLayout';
 
 /** Where the badge sits by default: the top-left corner, clear of the centred panels. */
@@ -37,39 +37,33 @@ export function ageTipPrefab(place: AgeTipPlacement): PrefabData {
     active: place.active,
     comps: [{ type: AgeTip }],
     children: [
-      {
-        name: 'butTip',
+      picture('butTip', FRAMES.badge, {
         x: badge.x,
         y: badge.y,
         w: 116,
         h: 150,
-        comps: [
-          { type: Sprite, props: { spriteFrame: FRAMES.badge } },
-          { type: Button, props: { transition: 'scale', zoomScale: 1.08 } },
-        ],
+        comps: [{ type: Button, props: { transition: 'scale', zoomScale: 1.08 } }],
         children: [
-          picture('img8', FRAMES.age8, 96, 96, { y: 18 }),
-          picture('img12', FRAMES.age12, 96, 96, { y: 18, active: false }),
-          text('caption', '适龄提示', { y: -50, size: 24, color: WHITE_INK }),
+          picture('img8', FRAMES.age8, { y: 18, w: 96, h: 96 }),
+          picture('img12', FRAMES.age12, { y: 18, w: 96, h: 96, active: false }),
+          text('caption', '适龄提示', { ...inkStyle(24), y: -50, color: WHITE_INK }),
         ],
-      },
+      }),
       screenLayer('panelTip', [
-        picture('edge', FRAMES.paperEdge, 628, 768),
-        {
-          ...picture('bg', FRAMES.paper, 620, 760),
-          comps: [
-            { type: Sprite, props: { spriteFrame: FRAMES.paper } },
-            { type: Layout, props: { kind: 'vertical', paddingTop: 40, spacingY: 24 } },
-          ],
+        picture('edge', FRAMES.paperEdge, { w: 628, h: 768 }),
+        picture('bg', FRAMES.paper, {
+          w: 620,
+          h: 760,
+          comps: [{ type: Layout, props: { kind: 'vertical', paddingTop: 40, spacingY: 24 } }],
           children: [
-            text('title', '适龄提示', { size: 34, color: TITLE_INK }),
+            text('title', '适龄提示', { ...inkStyle(34), color: TITLE_INK }),
             // Composed by the notice when it first shows.
-            text('Label_1', '', { width: TEXT_W, size: 26, align: 'left' }),
-            text('Label_2', '', { width: TEXT_W, size: 26, align: 'left' }),
-            text('Label_3', AGE_NOTICE_LAST, { width: TEXT_W, size: 26, align: 'left' }),
+            text('Label_1', '', { ...inkStyle(26, TEXT_W), align: 'left' }),
+            text('Label_2', '', { ...inkStyle(26, TEXT_W), align: 'left' }),
+            text('Label_3', AGE_NOTICE_LAST, { ...inkStyle(26, TEXT_W), align: 'left' }),
           ],
-        },
-        button('but_close', '我知道了', { y: -300, w: 260, h: 84 }),
+        }),
+        paperButton('but_close', '我知道了', { y: -300, w: 260, h: 84 }),
       ]),
     ],
   };

@@ -1,4 +1,5 @@
 import { WebView, ref, type PrefabData, type Vec2 } from '../engine';
+import { text } from '../bundles/prefabParts';
 import { GamePrivacy } from './GamePrivacy';
 import { privacyNewPrefab } from './Privacy/PrivacyNewPrefab';
 import {
@@ -7,12 +8,12 @@ import {
   SCREEN_W,
   TITLE_INK,
   WHITE_INK,
-  button,
+  inkStyle,
+  paperButton,
   paperPanel,
   pathIn,
   rule,
   screenLayer,
-  text,
   webViewPanel,
 } from './PrivacyLayout';
 
@@ -50,14 +51,21 @@ export function gamePrivacyPrefab(place: GamePrivacyPlacement = {}): PrefabData 
       },
     ],
     children: [
-      button('butSetting', '隐私', { ...btn, w: 96, h: 96, frame: FRAMES.badge, size: 26, color: WHITE_INK }),
+      paperButton('butSetting', '隐私', {
+        ...btn,
+        w: 96,
+        h: 96,
+        frame: FRAMES.badge,
+        size: 26,
+        color: WHITE_INK,
+      }),
       screenLayer('panelSetting', [
         paperPanel('bg', 520, 560, [
-          text('title', '隐私设置', { y: 220, size: 34, color: TITLE_INK }),
+          text('title', '隐私设置', { ...inkStyle(34), y: 220, color: TITLE_INK }),
           rule(180, 440),
-          button('butYinsi', '隐私政策', { y: 80, w: 360, h: 88 }),
-          button('butYonghu', '用户协议', { y: -40, w: 360, h: 88 }),
-          button('butExit', '关闭', { y: -190, w: 240, h: 84, frame: FRAMES.secondary }),
+          paperButton('butYinsi', '隐私政策', { y: 80, w: 360, h: 88 }),
+          paperButton('butYonghu', '用户协议', { y: -40, w: 360, h: 88 }),
+          paperButton('butExit', '关闭', { y: -190, w: 240, h: 84, frame: FRAMES.secondary }),
         ]),
       ]),
       webViewPanel('webViewNode'),

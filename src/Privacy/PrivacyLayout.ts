@@ -1,13 +1,5 @@
-import {
-  BlockInputEvents,
-  Button,
-  Label,
-  Sprite,
-  SpriteFrame,
-  WebView,
-  type HAlign,
-  type PrefabData,
-} from '../engine';
+import { BlockInputEvents, Button, SpriteFrame, WebView, type PrefabData } from '../engine';
+import { button, picture, type NodeFields, type TextOptions } from '../bundles/prefabParts';
 
 /** Width and height of the design area; the compliance layers cover all of it. */
 export const SCREEN_W = 750;
@@ -43,91 +35,43 @@ export function pathIn(base: string, path: string): string {
   return base ? base + '/' + path : path;
 }
 
-export interface TextOptions {
-  x?: number;
-  y?: number;
-  size?: number;
-  color?: string;
-  /** Wraps in this width and grows downwards from its top edge; none: one line sized to the text. */
-  width?: number;
-  align?: HAlign;
-  ax?: number;
-  active?: boolean;
-}
-
-/** A text node; a wrapped text hangs from its top edge so longer texts grow downwards. */
-export function text(name: string, string: string, o: TextOptions = {}): PrefabData {
-  const size = o.size ?? 28;
-  const wrapped = o.width !== undefined;
+/**
+ * How the compliance screens' texts look: ink on paper, centred. Given a width, a text wraps in it and
+ * hangs from its top edge so longer texts grow downwards; otherwise it is one line sized to the text.
+ */
+export function inkStyle(fontSize: number, width?: number): TextOptions {
+  const wrapped = width !== undefined;
   return {
-    name,
-    x: o.x ?? 0,
-    y: o.y ?? 0,
-    w: o.width ?? 0,
-    ax: o.ax ?? 0.5,
-    ay: wrapped ? 1 : 0.5,
-    color: o.color ?? INK,
-    active: o.active,
-    comps: [
-      {
-        type: Label,
-        props: {
-          string,
-          fontSize: size,
-          lineHeight: Math.round(size * 1.42),
-          horizontalAlign: o.align ?? 'center',
-          verticalAlign: wrapped ? 'top' : 'middle',
-          overflow: wrapped ? 'resize-height' : 'none',
-        },
-      },
-    ],
+    ...(wrapped ? { w: width, ay: 1 } : {}),
+    color: INK,
+    fontSize,
+    lineHeight: Math.round(fontSize * 1.42),
+    align: 'center',
+    verticalAlign: wrapped ? 'top' : 'middle',
+    overflow: wrapped ? 'resize-height' : 'none',
   };
 }
 
-/** A flat picture node. */
-export function picture(
-  name: string,
-  frame: SpriteFrame,
-  w: number,
-  h: number,
-  extra: Partial<PrefabData> = {},
-): PrefabData {
-  return {
-    name,
-    w,
-    h,
-    ...extra,
-    comps: [{ type: Sprite, props: { spriteFrame: frame } }, ...(extra.comps ?? [])],
-  };
-}
-
-export interface ButtonOptions {
-  x?: number;
-  y?: number;
-  w?: number;
-  h?: number;
+export interface PaperButtonOptions extends Omit<NodeFields, 'comps' | 'children'> {
   frame?: SpriteFrame;
+  /** The caption's colour and size. */
   color?: string;
   size?: number;
   /** False for buttons that answer raw touch ends instead of clicks. */
   clicks?: boolean;
-  active?: boolean;
 }
 
 /** A captioned button: a rounded plate that grows a little while held, with its caption on "label". */
-export function button(name: string, caption: string, o: ButtonOptions = {}): PrefabData {
-  const comps: PrefabData['comps'] = [{ type: Sprite, props: { spriteFrame: o.frame ?? FRAMES.primary } }];
-  if (o.clicks !== false) comps.push({ type: Button, props: { transition: 'scale', zoomScale: 1.08 } });
-  return {
-    name,
-    x: o.x ?? 0,
-    y: o.y ?? 0,
-    w: o.w ?? 240,
-    h: o.h ?? 84,
-    active: o.active,
-    comps,
-    children: [text('label', caption, { size: o.size ?? 30, color: o.color ?? WHITE_INK })],
-  };
+export function paperButton(name: string, caption: string, o: PaperButtonOptions = {}): PrefabData {
+  const { frame = FRAMES.primary, color = WHITE_INK, size = 30, clicks = true, ...fields } = o;
+  return button(name, caption, {
+    w: 240,
+    h: 84,
+    ...fields,
+    picture: frame,
+    comps: clicks ? [{ type: Button, props: { transition: 'scale', zoomScale: 1.08 } }] : [],
+    label: { ...inkStyle(size), color },
+  });
 }
 
 /**
@@ -139,49 +83,44 @@ export function paperPanel(
   w: number,
   h: number,
   children: PrefabData[],
-  extra: Partial<PrefabData> = {},
+  extra: NodeFields = {},
 ): PrefabData {
-  return {
-    ...picture(name, FRAMES.paperEdge, w, h, extra),
-    children: [picture('inner', FRAMES.paper, w - 8, h - 8), ...children],
-  };
+  return picture(name, FRAMES.paperEdge, {
+    w,
+    h,
+    ...extra,
+    children: [picture('inner', FRAMES.paper, { w: w - 8, h: h - 8 }), ...children],
+  });
 }
 
 /** A thin divider line across a panel. */
 export function rule(y: number, w: number): PrefabData {
-  return picture('rule', FRAMES.rule, w, 2, { y });
+  return picture('rule', FRAMES.rule, { y, w, h: 2 });
 }
 
 /**
  * A layer over the whole screen that dims what lies below and takes every touch that no control on it
  * takes, so nothing under an open panel can be pressed.
  */
-export function screenLayer(
-  name: string,
-  children: PrefabData[],
-  extra: Partial<PrefabData> = {},
-): PrefabData {
-  return {
-    name,
+export function screenLayer(name: string, children: PrefabData[], extra: NodeFields = {}): PrefabData {
+  return picture(name, FRAMES.dim, {
     w: SCREEN_W,
     h: SCREEN_H,
     ...extra,
-    comps: [
-      { type: Sprite, props: { spriteFrame: FRAMES.dim } },
-      { type: BlockInputEvents },
-      ...(extra.comps ?? []),
-    ],
+    comps: [{ type: BlockInputEvents }, ...(extra.comps ?? [])],
     children,
-  };
+  });
 }
 
 /** A hidden full-screen panel holding a web view "webView" and its close button "but_close". */
 export function webViewPanel(name: string): PrefabData {
-  return picture(name, FRAMES.paper, SCREEN_W, SCREEN_H, {
+  return picture(name, FRAMES.paper, {
+    w: SCREEN_W,
+    h: SCREEN_H,
     active: false,
     children: [
       { name: 'webView', y: -40, w: 690, h: 1160, comps: [{ type: WebView }] },
-      button('but_close', '关闭', { x: 260, y: 600, w: 180, h: 72, frame: FRAMES.secondary }),
+      paperButton('but_close', '关闭', { x: 260, y: 600, w: 180, h: 72, frame: FRAMES.secondary }),
     ],
   });
 }

@@ -1,4 +1,5 @@
 import { WebView, ref, type PrefabData } from '../engine';
+import { picture, text } from '../bundles/prefabParts';
 import { ConfigPrivace } from './ConfigPrivace';
 import { Privacy } from './Privacy';
 import { privacyNewPrefab } from './Privacy/PrivacyNewPrefab';
@@ -8,13 +9,12 @@ import {
   MUTED_INK,
   TITLE_INK,
   WHITE_INK,
-  button,
+  inkStyle,
+  paperButton,
   paperPanel,
   pathIn,
-  picture,
   rule,
   screenLayer,
-  text,
   webViewPanel,
 } from './PrivacyLayout';
 
@@ -27,12 +27,14 @@ const CONSENT_TEXT = [
 
 /** The video-loading box the consent component hands to the framework's loading service. */
 export const LoadingBoxPrefab: PrefabData = screenLayer('UIDialogLoading', [
-  paperPanel('box', 380, 180, [text('label', '视频加载中...', { size: 30 })]),
+  paperPanel('box', 380, 180, [text('label', '视频加载中...', inkStyle(30))]),
 ]);
 
 /** The toast the consent component hands to the framework's loading service. */
-export const ToastPrefab: PrefabData = picture('UIToast', FRAMES.toast, 520, 80, {
-  children: [text('label', '', { size: 28, color: WHITE_INK })],
+export const ToastPrefab: PrefabData = picture('UIToast', FRAMES.toast, {
+  w: 520,
+  h: 80,
+  children: [text('label', '', { ...inkStyle(28), color: WHITE_INK })],
 });
 
 /** Where the consent node sits in the tree being built, for the refs of its bound properties. */
@@ -57,12 +59,18 @@ export function privacyPrefab(place: PrivacyPlacement = {}): PrefabData {
         640,
         820,
         [
-          text('title', '隐私政策与用户协议', { y: 355, size: 34, color: TITLE_INK }),
+          text('title', '隐私政策与用户协议', { ...inkStyle(34), y: 355, color: TITLE_INK }),
           rule(318, 560),
-          text('content', CONSENT_TEXT, { y: 295, width: 560, size: 26, align: 'left' }),
+          text('content', CONSENT_TEXT, { ...inkStyle(26, 560), y: 295, align: 'left' }),
           // Set to the company's short name when the panel shows.
-          text('labelName', ConfigPrivace.CompanyName, { x: 280, y: -45, size: 26, ax: 1, color: MUTED_INK }),
-          button('cbut1', '《用户协议》', {
+          text('labelName', ConfigPrivace.CompanyName, {
+            ...inkStyle(26),
+            x: 280,
+            y: -45,
+            ax: 1,
+            color: MUTED_INK,
+          }),
+          paperButton('cbut1', '《用户协议》', {
             x: -140,
             y: -140,
             w: 240,
@@ -71,7 +79,7 @@ export function privacyPrefab(place: PrivacyPlacement = {}): PrefabData {
             color: LINK_INK,
             size: 28,
           }),
-          button('cbut2', '《隐私政策》', {
+          paperButton('cbut2', '《隐私政策》', {
             x: 140,
             y: -140,
             w: 240,
@@ -80,8 +88,8 @@ export function privacyPrefab(place: PrivacyPlacement = {}): PrefabData {
             color: LINK_INK,
             size: 28,
           }),
-          button('but1', '不同意', { x: -140, y: -310, w: 230, h: 88, frame: FRAMES.secondary }),
-          button('but2', '同意', { x: 140, y: -310, w: 230, h: 88 }),
+          paperButton('but1', '不同意', { x: -140, y: -310, w: 230, h: 88, frame: FRAMES.secondary }),
+          paperButton('but2', '同意', { x: 140, y: -310, w: 230, h: 88 }),
         ],
         { active: false },
       ),
@@ -91,10 +99,10 @@ export function privacyPrefab(place: PrivacyPlacement = {}): PrefabData {
         560,
         420,
         [
-          text('title', '系统提示', { y: 150, size: 34, color: TITLE_INK }),
+          text('title', '系统提示', { ...inkStyle(34), y: 150, color: TITLE_INK }),
           rule(112, 480),
-          text('content', '当前连接异常，请确认网络是否异常', { y: 56, width: 480, size: 28 }),
-          button('but1', '退出', { y: -120, w: 240, h: 88 }),
+          text('content', '当前连接异常，请确认网络是否异常', { ...inkStyle(28, 480), y: 56 }),
+          paperButton('but1', '退出', { y: -120, w: 240, h: 88 }),
         ],
         { active: false },
       ),

@@ -1,4 +1,5 @@
-import { Label, ProgressBar, Sprite, SpriteFrame, ref, type PrefabData } from '../engine';
+import { ProgressBar, SpriteFrame, ref, type PrefabData } from '../engine';
+import { picture, text } from '../bundles/prefabParts';
 import { Main } from '../FrameWork/Main';
 import { LoadingView } from '../FrameWork/View/Logo/LoadingView';
 import { AgeTipBootPrefab } from '../Privacy/AgeTipPrefab';
@@ -33,39 +34,18 @@ const FRAMES = {
   barFill: frame('barFill', 'f0b54a'),
 };
 
-function label(
-  name: string,
-  string: string,
-  size: number,
-  color: string,
-  at: { x?: number; y?: number } = {},
-): PrefabData {
-  return {
-    name,
-    x: at.x ?? 0,
-    y: at.y ?? 0,
-    color,
-    comps: [{ type: Label, props: { string, fontSize: size, lineHeight: Math.round(size * 1.4) } }],
-  };
-}
-
-function picture(
-  name: string,
-  f: SpriteFrame,
-  w: number,
-  h: number,
-  extra: Partial<PrefabData> = {},
-): PrefabData {
-  return { name, w, h, ...extra, comps: [{ type: Sprite, props: { spriteFrame: f } }] };
-}
+/** The boot scene's type: airy lines, for the calligraphic title and the notice. */
+const bootFont = (fontSize: number) => ({ fontSize, lineHeight: Math.round(fontSize * 1.4) });
 
 /** The game's logo: its title on a lacquered plaque with a gilt edge. */
-const logo: PrefabData = picture('logo', FRAMES.plaqueEdge, 580, 250, {
+const logo: PrefabData = picture('logo', FRAMES.plaqueEdge, {
   y: 330,
+  w: 580,
+  h: 250,
   children: [
-    picture('plaque', FRAMES.plaque, 560, 230),
-    label('title', GAME_TITLE, 108, 'ffe7ad', { y: 18 }),
-    label('subtitle', '宅门深深 · 步步为营', 30, 'f3cf8a', { y: -76 }),
+    picture('plaque', FRAMES.plaque, { w: 560, h: 230 }),
+    text('title', GAME_TITLE, { y: 18, color: 'ffe7ad', ...bootFont(108) }),
+    text('subtitle', '宅门深深 · 步步为营', { y: -76, color: 'f3cf8a', ...bootFont(30) }),
   ],
 });
 
@@ -80,18 +60,22 @@ const loadingView: PrefabData = {
     { type: LoadingView, props: { progressBar: ref.comp('Canvas/LoadingView', ProgressBar) } },
   ],
   children: [
-    picture('track', FRAMES.barTrack, BAR_LENGTH + 16, 36),
-    picture('bar', FRAMES.barFill, BAR_LENGTH, 22, { x: -BAR_LENGTH / 2, ax: 0 }),
-    label('caption', LOADING_CAPTION, 28, '6b4a2e', { y: 56 }),
+    picture('track', FRAMES.barTrack, { w: BAR_LENGTH + 16, h: 36 }),
+    picture('bar', FRAMES.barFill, { x: -BAR_LENGTH / 2, ax: 0, w: BAR_LENGTH, h: 22 }),
+    text('caption', LOADING_CAPTION, { y: 56, color: '6b4a2e', ...bootFont(28) }),
   ],
 };
 
 /** The healthy-gaming notice at the foot of the screen. */
-const healthNotice: PrefabData = picture('healthTip', FRAMES.noticeBoard, 700, 150, {
+const healthNotice: PrefabData = picture('healthTip', FRAMES.noticeBoard, {
   y: -550,
+  w: 700,
+  h: 150,
   children: [
-    label('title', HEALTH_NOTICE_TITLE, 26, '8f2f22', { y: 44 }),
-    ...HEALTH_NOTICE_LINES.map((line, i) => label('line' + (i + 1), line, 22, '5a4634', { y: 4 - i * 38 })),
+    text('title', HEALTH_NOTICE_TITLE, { y: 44, color: '8f2f22', ...bootFont(26) }),
+    ...HEALTH_NOTICE_LINES.map((line, i) =>
+      text('line' + (i + 1), line, { y: 4 - i * 38, color: '5a4634', ...bootFont(22) }),
+    ),
   ],
 });
 
@@ -110,8 +94,8 @@ export const LoadScenePrefab: PrefabData = {
       h: 1334,
       comps: [{ type: Main, props: { loadingPrefab: ref.node('Canvas/LoadingView') } }],
       children: [
-        picture('backdrop', FRAMES.backdrop, 750, 1334),
-        picture('band', FRAMES.band, 750, 420, { y: 330 }),
+        picture('backdrop', FRAMES.backdrop, { w: 750, h: 1334 }),
+        picture('band', FRAMES.band, { y: 330, w: 750, h: 420 }),
         logo,
         loadingView,
         healthNotice,

@@ -1,15 +1,16 @@
 import { ref, type PrefabData } from '../../engine';
+import { text } from '../../bundles/prefabParts';
 import { POLICY_DATES_LINE, PRIVACY_POLICY_TITLE } from '../PolicyTexts';
 import {
   FRAMES,
   MUTED_INK,
   TITLE_INK,
-  button,
+  inkStyle,
+  paperButton,
   paperPanel,
   pathIn,
   rule,
   screenLayer,
-  text,
 } from '../PrivacyLayout';
 import { PrivacyNew } from './PrivacyNew';
 
@@ -31,7 +32,7 @@ export function privacyNewPrefab(at = ''): PrefabData {
         700,
         1060,
         [
-          text('Type', PRIVACY_POLICY_TITLE, { y: 475, size: 34, color: TITLE_INK }),
+          text('Type', PRIVACY_POLICY_TITLE, { ...inkStyle(34), y: 475, color: TITLE_INK }),
           rule(435, 620),
           {
             name: 'zone_Privacy',
@@ -41,19 +42,18 @@ export function privacyNewPrefab(at = ''): PrefabData {
             children: [
               // Set by the reader before it is first seen.
               text('lab_Privacy', '', {
+                ...inkStyle(24, READER_PAGE_W),
                 x: -READER_PAGE_W / 2,
                 y: READER_PAGE_H / 2,
-                width: READER_PAGE_W,
-                size: 24,
                 align: 'left',
                 ax: 0,
               }),
             ],
           },
-          text('dates', POLICY_DATES_LINE, { y: -305, size: 24, color: MUTED_INK }),
+          text('dates', POLICY_DATES_LINE, { ...inkStyle(24), y: -305, color: MUTED_INK }),
           rule(-345, 620),
-          button('btn_Pre', '上一页', { x: -230, y: -430, w: 200, h: 80, clicks: false }),
-          button('btn_Close', '关闭', {
+          paperButton('btn_Pre', '上一页', { x: -230, y: -430, w: 200, h: 80, clicks: false }),
+          paperButton('btn_Close', '关闭', {
             x: 0,
             y: -430,
             w: 200,
@@ -61,7 +61,7 @@ export function privacyNewPrefab(at = ''): PrefabData {
             frame: FRAMES.secondary,
             clicks: false,
           }),
-          button('btn_Next', '下一页', { x: 230, y: -430, w: 200, h: 80, clicks: false }),
+          paperButton('btn_Next', '下一页', { x: 230, y: -430, w: 200, h: 80, clicks: false }),
         ],
         // Low enough to leave the age badge in the top-left corner clear.
         { y: -75 },

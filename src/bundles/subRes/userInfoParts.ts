@@ -1,57 +1,12 @@
-import {
-  Label,
-  ref,
-  Skeleton,
-  Sprite,
-  type ComponentClass,
-  type ComponentSpec,
-  type PrefabData,
-} from '../../engine';
+import { ref, Skeleton, type ComponentClass, type PrefabData } from '../../engine';
+import { picture, text } from '../prefabParts';
 
 /** Width and height of a currency plate on the status bars. */
 export const PLATE_W = 200;
 export const PLATE_H = 56;
 
-/** A picture of this bundle. */
-export function picture(name: string, path: string, x: number, y: number, w: number, h: number): PrefabData {
-  return { name, x, y, w, h, comps: [{ type: Sprite, props: { spriteFrame: ref.asset(path, 'sprite') } }] };
-}
-
-/** A one-line text in a box of its own (`also`: components that go with the label). */
-export function text(
-  name: string,
-  string: string,
-  x: number,
-  y: number,
-  w: number,
-  fontSize: number,
-  color = 'ffffff',
-  horizontalAlign: 'left' | 'center' | 'right' = 'center',
-  also: ComponentSpec[] = [],
-): PrefabData {
-  return {
-    name,
-    x,
-    y,
-    w,
-    h: fontSize + 10,
-    color,
-    comps: [
-      {
-        type: Label,
-        props: {
-          overflow: 'clamp',
-          wrap: false,
-          string,
-          fontSize,
-          lineHeight: fontSize + 10,
-          horizontalAlign,
-        },
-      },
-      ...also,
-    ],
-  };
-}
+/** The status bars' texts: one line each, centred unless said otherwise. */
+export const ONE_LINE = { oneLine: true, align: 'center' } as const;
 
 /**
  * A currency display: its plate and icon, the total "label", the float "addLabel" resting just below the
@@ -73,9 +28,9 @@ export function currencyShow(
     h: PLATE_H,
     comps: [{ type: display }],
     children: [
-      picture('plate', 'Textures/userInfo/plate', 0, 0, PLATE_W, PLATE_H),
-      picture('icon', icon, -PLATE_W / 2 + 30, 0, 52, 52),
-      text('label', '0', 22, 0, 130, 30, 'fff3d6', 'left'),
+      picture('plate', 'Textures/userInfo/plate', { w: PLATE_W, h: PLATE_H }),
+      picture('icon', icon, { x: -PLATE_W / 2 + 30, w: 52, h: 52 }),
+      text('label', '0', { x: 22, w: 130, fontSize: 30, color: 'fff3d6', ...ONE_LINE, align: 'left' }),
       {
         name: 'sp',
         x: -PLATE_W / 2 + 30,
@@ -87,7 +42,13 @@ export function currencyShow(
           { type: Skeleton, props: { skeletonData: ref.asset('Spine/userInfo/addEffect', 'skeleton') } },
         ],
       },
-      text('addLabel', '', 0, -PLATE_H / 2 - 20, PLATE_W + 40, 28, floatColor),
+      text('addLabel', '', {
+        y: -PLATE_H / 2 - 20,
+        w: PLATE_W + 40,
+        fontSize: 28,
+        color: floatColor,
+        ...ONE_LINE,
+      }),
     ],
   };
 }

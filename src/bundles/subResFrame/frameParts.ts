@@ -1,33 +1,28 @@
-import { BlockInputEvents, Label, ref, Sprite, type ComponentSpec, type PrefabData } from '../../engine';
+import { BlockInputEvents, type ComponentSpec, type PrefabData } from '../../engine';
 import { XQButton } from '../../FrameWork/Component/XQButton';
+import { button, picture, text } from '../prefabParts';
 
-/** A picture of this bundle on a node. */
-export function picture(path: string): ComponentSpec[] {
-  return [{ type: Sprite, props: { spriteFrame: ref.asset(path, 'sprite') } }];
-}
-
-/** One line of text in a node of its own. */
-export function text(name: string, string: string, fontSize: number, y = 0, color = 'ffffff'): PrefabData {
-  return { name, y, color, comps: [{ type: Label, props: { string, fontSize, lineHeight: fontSize + 8 } }] };
-}
+/** The framework's type: lines a little tighter than the game's. */
+export const frameFont = (fontSize: number) => ({ fontSize, lineHeight: fontSize + 8 });
 
 /** A framework button with a caption; `children` sit on it (a switch's "close" mark). */
-export function button(
+export function frameButton(
   name: string,
   caption: string,
   x: number,
   y: number,
   children: PrefabData[] = [],
 ): PrefabData {
-  return {
-    name,
+  return button(name, caption, {
     x,
     y,
     w: 200,
     h: 80,
-    comps: [...picture('Textures/frame/button'), { type: XQButton }],
-    children: [text('label', caption, 30), ...children],
-  };
+    picture: 'Textures/frame/button',
+    comps: [{ type: XQButton }],
+    label: frameFont(30),
+    children,
+  });
 }
 
 /**
@@ -41,14 +36,16 @@ export function dialog(name: string, title: string, comps: ComponentSpec[], part
     h: 1334,
     comps: [{ type: BlockInputEvents }, ...comps],
     children: [
-      { name: 'shade', w: 750, h: 1334, opacity: 150, comps: picture('Textures/frame/shade') },
-      {
-        name: 'content',
+      picture('shade', 'Textures/frame/shade', { w: 750, h: 1334, opacity: 150 }),
+      picture('content', 'Textures/frame/dialogBg', {
         w: 560,
         h: 460,
-        comps: picture('Textures/frame/dialogBg'),
-        children: [text('title', title, 40, 170, '5a3a22'), ...parts, button('butClose', '关闭', 0, -160)],
-      },
+        children: [
+          text('title', title, { y: 170, ...frameFont(40), color: '5a3a22' }),
+          ...parts,
+          frameButton('butClose', '关闭', 0, -160),
+        ],
+      }),
     ],
   };
 }

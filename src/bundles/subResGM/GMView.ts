@@ -1,16 +1,7 @@
-import {
-  BlockInputEvents,
-  Button,
-  Label,
-  Layout,
-  Mask,
-  ref,
-  ScrollView,
-  Sprite,
-  type PrefabData,
-} from '../../engine';
+import { BlockInputEvents, Button, Layout, Mask, ref, ScrollView, type PrefabData } from '../../engine';
 import { GMView } from '../../GameScripts/ViewScripts/GameUI/GMView';
 import { PageDirection } from '../../GameScripts/ViewScripts/ViewBase';
+import { picture, text } from '../prefabParts';
 
 /** The command rows, by command id, with their labels. */
 const COMMAND_LABELS: [number, string][] = [
@@ -27,67 +18,32 @@ const COMMAND_LABELS: [number, string][] = [
   [11, '11、加速收集'],
 ];
 
-function picture(path: string): { type: typeof Sprite; props: Record<string, unknown> } {
-  return { type: Sprite, props: { spriteFrame: ref.asset(path, 'sprite') } };
-}
-
-function text(
-  name: string,
-  string: string,
-  x: number,
-  w: number,
-  fontSize: number,
-  align: 'left' | 'center' = 'center',
-): PrefabData {
-  return {
-    name,
-    x,
-    w,
-    h: fontSize + 12,
-    comps: [
-      {
-        type: Label,
-        props: {
-          overflow: 'clamp',
-          wrap: false,
-          string,
-          fontSize,
-          lineHeight: fontSize + 12,
-          horizontalAlign: align,
-        },
-      },
-    ],
-  };
-}
+/** The panel's type: one centred line each, a little roomier than the game's. */
+const rowFont = (fontSize: number) =>
+  ({ fontSize, lineHeight: fontSize + 12, oneLine: true, align: 'center' }) as const;
 
 /** One command row: its label, and its switch "btn_on" with the "btn_off" mark over it while it is off. */
 function commandRow(id: number, label: string): PrefabData {
-  return {
-    name: String(id),
+  return picture(String(id), 'Textures/gm/row', {
     w: 580,
     h: 70,
-    comps: [picture('Textures/gm/row')],
     children: [
-      text('label', label, -60, 420, 30, 'left'),
-      {
-        name: 'btn_on',
+      text('label', label, { x: -60, w: 420, ...rowFont(30), align: 'left' }),
+      picture('btn_on', 'Textures/gm/on', {
         x: 210,
         w: 120,
         h: 54,
-        comps: [picture('Textures/gm/on')],
         children: [
-          text('label', '开', 0, 120, 28),
-          {
-            name: 'btn_off',
+          text('label', '开', { w: 120, ...rowFont(28) }),
+          picture('btn_off', 'Textures/gm/off', {
             w: 120,
             h: 54,
-            comps: [picture('Textures/gm/off')],
-            children: [text('label', '关', 0, 120, 28)],
-          },
+            children: [text('label', '关', { w: 120, ...rowFont(28) })],
+          }),
         ],
-      },
+      }),
     ],
-  };
+  });
 }
 
 /** The debug panel: a column of command switches over a shade that takes every touch. */
@@ -109,22 +65,19 @@ const prefab: PrefabData = {
     },
   ],
   children: [
-    { name: 'black', w: 750, h: 1334, opacity: 150, comps: [picture('Textures/gm/shade')] },
-    {
-      name: 'panel',
+    picture('black', 'Textures/gm/shade', { w: 750, h: 1334, opacity: 150 }),
+    picture('panel', 'Textures/gm/panel', {
       w: 640,
       h: 1040,
-      comps: [picture('Textures/gm/panel')],
       children: [
-        { ...text('title', 'G M', 0, 300, 44), y: 480 },
-        {
-          name: 'btn_close',
+        text('title', 'G M', { y: 480, w: 300, ...rowFont(44) }),
+        picture('btn_close', 'Textures/gm/close', {
           x: 280,
           y: 480,
           w: 64,
           h: 64,
-          comps: [picture('Textures/gm/close'), { type: Button }],
-        },
+          comps: [{ type: Button }],
+        }),
         {
           name: 'sv_root',
           y: -30,
@@ -165,7 +118,7 @@ const prefab: PrefabData = {
           ],
         },
       ],
-    },
+    }),
   ],
 };
 

@@ -1,87 +1,44 @@
-import {
-  BlockInputEvents,
-  Button,
-  Label,
-  Layout,
-  ref,
-  Sprite,
-  type ComponentSpec,
-  type PrefabData,
-} from '../../engine';
+import { BlockInputEvents, Button, Layout, ref, type ComponentSpec, type PrefabData } from '../../engine';
 import { PageDirection } from '../../GameScripts/ViewScripts/ViewBase';
-
-/** A picture of this bundle on a node. */
-export function picture(path: string): ComponentSpec[] {
-  return [{ type: Sprite, props: { spriteFrame: ref.asset(path, 'sprite') } }];
-}
-
-/** One line of text in a node of its own. */
-export function text(
-  name: string,
-  string: string,
-  fontSize: number,
-  x = 0,
-  y = 0,
-  color = 'ffffff',
-): PrefabData {
-  return {
-    name,
-    x,
-    y,
-    color,
-    comps: [{ type: Label, props: { string, fontSize, lineHeight: fontSize + 10 } }],
-  };
-}
+import { button, picture, text } from '../prefabParts';
 
 /** The dialog text: wrapped in the panel's width, at most four lines. */
 export function body(y: number): PrefabData {
-  return {
-    name: 'des',
-    y,
-    w: 500,
-    h: 168,
-    color: '4a3020',
-    comps: [{ type: Label, props: { overflow: 'clamp', string: '', fontSize: 32, lineHeight: 42 } }],
-  };
+  return text('des', '', { y, w: 500, h: 168, color: '4a3020', overflow: 'clamp', fontSize: 32 });
 }
 
 /** A dialog button with its caption in a child "label" (and, for a video button, its video mark). */
-export function button(name: string, x: number, y: number, plain: boolean, video = false): PrefabData {
-  const children: PrefabData[] = [text('label', '', 32, video ? 16 : 0)];
-  if (video)
-    children.push({ name: 'videoMark', x: -78, w: 40, h: 40, comps: picture('Textures/popup/videoMark') });
-  return {
-    name,
+export function choiceButton(name: string, x: number, y: number, plain: boolean, video = false): PrefabData {
+  return button(name, '', {
     x,
     y,
     w: 220,
     h: 84,
-    comps: [...picture(plain ? 'Textures/popup/buttonPlain' : 'Textures/popup/button'), { type: Button }],
-    children,
-  };
+    picture: plain ? 'Textures/popup/buttonPlain' : 'Textures/popup/button',
+    label: { x: video ? 16 : 0, fontSize: 32 },
+    children: video ? [picture('videoMark', 'Textures/popup/videoMark', { x: -78, w: 40, h: 40 })] : [],
+  });
 }
 
 /** The panel's close button in its top right corner. */
 export function closeButton(): PrefabData {
-  return {
-    name: 'btnClose',
+  return picture('btnClose', 'Textures/popup/close', {
     x: 270,
     y: 210,
     w: 64,
     h: 64,
-    comps: [...picture('Textures/popup/close'), { type: Button }],
-  };
+    comps: [{ type: Button }],
+  });
 }
 
 /** The panel's title on its red bar. */
 export function titleBar(): PrefabData {
-  return {
-    name: 'titleBg',
-    y: 180,
-    w: 320,
-    h: 64,
-    comps: picture('Textures/popup/titleBar'),
-  };
+  return picture('titleBg', 'Textures/popup/titleBar', { y: 180, w: 320, h: 64 });
+}
+
+/** The panel's title text over its red bar. */
+export function title(): PrefabData {
+  return text('title', '', { y: 180, fontSize: 36, color: 'fff3dc' });
 }
 
 /**
@@ -102,8 +59,8 @@ export function popup(name: string, view: ComponentSpec['type'], parts: PrefabDa
       },
     ],
     children: [
-      { name: 'black', w: 750, h: 1334, opacity: 150, comps: picture('Textures/popup/shade') },
-      { name: 'showNode', w: 600, h: 480, comps: picture('Textures/popup/panel'), children: parts },
+      picture('black', 'Textures/popup/shade', { w: 750, h: 1334, opacity: 150 }),
+      picture('showNode', 'Textures/popup/panel', { w: 600, h: 480, children: parts }),
     ],
   };
 }

@@ -5,7 +5,8 @@ import { UserMoneyShow } from '../../../GameScripts/UserInfo/UserMoneyShow';
 import { UserReputationShow } from '../../../GameScripts/UserInfo/UserReputationShow';
 import { userTimeShowLayout } from '../../../GameScripts/UserInfo/UserTimeShow';
 import { UserTitleShow } from '../../../GameScripts/UserInfo/UserTitleShow';
-import { currencyShow, picture, text } from '../userInfoParts';
+import { picture, text } from '../../prefabParts';
+import { currencyShow, ONE_LINE } from '../userInfoParts';
 
 /**
  * The top status bar along the top edge: the head with the title under it on the left, leaving the corner to
@@ -18,7 +19,7 @@ const prefab: PrefabData = {
   h: 190,
   comps: [{ type: UserInfoNode }],
   children: [
-    { ...picture('bg', 'Textures/userInfo/barBg', 0, 0, 750, 190), opacity: 190 },
+    picture('bg', 'Textures/userInfo/barBg', { w: 750, h: 190, opacity: 190 }),
     {
       name: 'headShow',
       x: -172,
@@ -27,7 +28,7 @@ const prefab: PrefabData = {
       h: 132,
       comps: [{ type: UserHeadShow }],
       children: [
-        picture('frame', 'Textures/userInfo/headFrame', 0, 0, 132, 132),
+        picture('frame', 'Textures/userInfo/headFrame', { w: 132, h: 132 }),
         {
           name: 'mask',
           w: 116,
@@ -35,12 +36,19 @@ const prefab: PrefabData = {
           comps: [{ type: Mask }],
           children: [{ name: 'picShow', w: 116, h: 116, comps: [{ type: Sprite }] }],
         },
-        picture('titleBg', 'Textures/userInfo/titleBg', 0, -72, 136, 40),
-        text('userTitle', '', 0, -72, 128, 26, 'fff3d6', 'center', [{ type: UserTitleShow }]),
+        picture('titleBg', 'Textures/userInfo/titleBg', { y: -72, w: 136, h: 40 }),
+        text('userTitle', '', {
+          y: -72,
+          w: 128,
+          fontSize: 26,
+          color: 'fff3d6',
+          ...ONE_LINE,
+          comps: [{ type: UserTitleShow }],
+        }),
       ],
     },
     { ...userTimeShowLayout, x: 70, y: 42 },
-    picture('btnSetting', 'Textures/userInfo/setting', 320, 45, 68, 68),
+    picture('btnSetting', 'Textures/userInfo/setting', { x: 320, y: 45, w: 68, h: 68 }),
     currencyShow('moneyShow', UserMoneyShow, 'Textures/userInfo/money', 8, -45, 'ffe27a'),
     currencyShow('reputationShow', UserReputationShow, 'Textures/userInfo/reputation', 226, -45, 'ffb4a0'),
   ],

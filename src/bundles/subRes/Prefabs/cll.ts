@@ -1,11 +1,16 @@
 import { BlockInputEvents, type PrefabData } from '../../../engine';
 import { Cll } from '../../../GameScripts/ViewScripts/GameUI/Cll';
-import { picture, text } from '../userInfoParts';
+import { picture, text } from '../../prefabParts';
+import { ONE_LINE } from '../userInfoParts';
 
 /** A wide button of the gift panel with its caption; the three of them share one place, one shown at a time. */
 function giftButton(name: string, caption: string, gray = false): PrefabData {
-  const button = picture(name, gray ? 'Textures/cll/buttonGray' : 'Textures/cll/button', 0, -190, 240, 84);
-  return { ...button, children: [text('label', caption, 0, 0, 220, 34)] };
+  return picture(name, gray ? 'Textures/cll/buttonGray' : 'Textures/cll/button', {
+    y: -190,
+    w: 240,
+    h: 84,
+    children: [text('label', caption, { w: 220, fontSize: 34, ...ONE_LINE })],
+  });
 }
 
 /** The side-bar gift panel: covers the screen and takes every touch while it is open. */
@@ -15,20 +20,27 @@ const prefab: PrefabData = {
   h: 1334,
   comps: [{ type: BlockInputEvents }, { type: Cll }],
   children: [
-    { ...picture('shade', 'Textures/cll/shade', 0, 0, 750, 1334), opacity: 160 },
-    {
-      ...picture('center', 'Textures/cll/panel', 0, 0, 580, 560),
+    picture('shade', 'Textures/cll/shade', { w: 750, h: 1334, opacity: 160 }),
+    picture('center', 'Textures/cll/panel', {
+      w: 580,
+      h: 560,
       children: [
-        text('title', '侧边栏福利', 0, 220, 400, 40, '5a3a22'),
-        picture('btn_close', 'Textures/cll/close', 250, 240, 64, 64),
-        picture('silver', 'Textures/cll/silver', 0, 70, 150, 150),
-        text('amount', '银两×500', 0, -30, 300, 34, '8c2f22'),
-        text('des', '从侧边栏进入游戏，即可领取奖励', 0, -90, 520, 26, '5a3a22'),
+        text('title', '侧边栏福利', { y: 220, w: 400, fontSize: 40, color: '5a3a22', ...ONE_LINE }),
+        picture('btn_close', 'Textures/cll/close', { x: 250, y: 240, w: 64, h: 64 }),
+        picture('silver', 'Textures/cll/silver', { y: 70, w: 150, h: 150 }),
+        text('amount', '银两×500', { y: -30, w: 300, fontSize: 34, color: '8c2f22', ...ONE_LINE }),
+        text('des', '从侧边栏进入游戏，即可领取奖励', {
+          y: -90,
+          w: 520,
+          fontSize: 26,
+          color: '5a3a22',
+          ...ONE_LINE,
+        }),
         giftButton('btn_get', '领取奖励'),
         giftButton('btn_got', '已领取', true),
         giftButton('btn_goTo', '去领取'),
       ],
-    },
+    }),
   ],
 };
 

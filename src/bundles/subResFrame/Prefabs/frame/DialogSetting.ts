@@ -1,22 +1,20 @@
 import type { PrefabData } from '../../../../engine';
 import { DialogSetting } from '../../../../FrameWork/SubResFrame/UI/DialogSetting';
-import { button, dialog, picture } from '../../frameParts';
+import { picture } from '../../../prefabParts';
+import { dialog, frameButton } from '../../frameParts';
 
 /** The mark on a switch while it is off. */
-const offMark = (): PrefabData => ({
-  name: 'close',
-  x: 80,
-  y: 20,
-  active: false,
-  comps: picture('Textures/frame/off'),
-});
+const offMark = (): PrefabData => picture('close', 'Textures/frame/off', { x: 80, y: 20, active: false });
 
 /** The framework's setting dialog: sound and vibration switches. */
 const prefab: PrefabData = dialog(
   'DialogSetting',
   '设置',
   [{ type: DialogSetting }],
-  [button('butSound', '音效', -120, 20, [offMark()]), button('butVibrat', '震动', 120, 20, [offMark()])],
+  [
+    frameButton('butSound', '音效', -120, 20, [offMark()]),
+    frameButton('butVibrat', '震动', 120, 20, [offMark()]),
+  ],
 );
 
 export default prefab;

@@ -1,17 +1,14 @@
 import { Label, ref, type PrefabData } from '../../../../engine';
 import { DialogToast } from '../../../../FrameWork/SubResFrame/UI/DialogToast';
-import { picture, text } from '../../frameParts';
+import { picture, text } from '../../../prefabParts';
+import { frameFont } from '../../frameParts';
 
 /** The toast: one line on a dark strip across the middle of the screen. */
-const prefab: PrefabData = {
-  name: 'DialogToast',
+const prefab: PrefabData = picture('DialogToast', 'Textures/frame/toastBg', {
   w: 560,
   h: 72,
-  comps: [
-    ...picture('Textures/frame/toastBg'),
-    { type: DialogToast, props: { label: ref.comp('label', Label) } },
-  ],
-  children: [text('label', '', 30)],
-};
+  comps: [{ type: DialogToast, props: { label: ref.comp('label', Label) } }],
+  children: [text('label', '', frameFont(30))],
+});
 
 export default prefab;

@@ -1,13 +1,13 @@
 import type { PrefabData } from '../../../../engine';
 import { PopTipsNode } from '../../../../GameScripts/ViewScripts/GameUI/PopTipsNode';
-import { body, button, buttonRow, closeButton, popup, text, titleBar } from '../../popupParts';
+import { body, choiceButton, buttonRow, closeButton, popup, title, titleBar } from '../../popupParts';
 
 /** The two-button confirmation. */
 const prefab: PrefabData = popup('PopTipsNode', PopTipsNode, [
   titleBar(),
-  text('title', '', 36, 0, 180, 'fff3dc'),
+  title(),
   body(40),
-  buttonRow(-150, [button('btnOk', 0, 0, false), button('btnNo', 0, 0, true)]),
+  buttonRow(-150, [choiceButton('btnOk', 0, 0, false), choiceButton('btnNo', 0, 0, true)]),
   closeButton(),
 ]);
 
