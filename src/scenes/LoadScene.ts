@@ -4,9 +4,10 @@ import { Main } from '../FrameWork/Main';
 import { LoadingView } from '../FrameWork/View/Logo/LoadingView';
 import { AgeTipBootPrefab } from '../Privacy/AgeTipPrefab';
 import { privacyPrefab } from '../Privacy/PrivacyPrefab';
+import { PolicySettings } from '../Privacy/PolicySettings';
 
-/** The game's title on its logo. */
-export const GAME_TITLE = '嫡女当家';
+/** The game's title on its logo: the same name its agreement and policy use. */
+export const GAME_TITLE = PolicySettings._SoftName;
 /** The healthy-gaming notice every game of this kind shows at start-up. */
 export const HEALTH_NOTICE_TITLE = '健康游戏忠告';
 export const HEALTH_NOTICE_LINES = [

@@ -49,7 +49,7 @@ describe('the boot in Chromium', () => {
     await waitForNode(page, 'Canvas/AgeTip/butTip');
     expect(await textsOf(page, PANEL + '/title')).toEqual(['隐私政策与用户协议']);
     expect(await textsOf(page, PANEL + '/labelName')).toEqual(['青檐互动']);
-    expect(await textsOf(page, 'Canvas/logo/title')).toEqual(['嫡女当家']);
+    expect(await textsOf(page, 'Canvas/logo/title')).toEqual(['Oruvane']);
     expect(await textsOf(page, 'Canvas/healthTip/title')).toEqual(['健康游戏忠告']);
     // Nothing loads before consent: the bar has not moved.
     expect(await barWidth()).toBe(0);
