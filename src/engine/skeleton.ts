@@ -230,12 +230,14 @@ export class Skeleton extends Component implements Renderable {
       w,
       h,
     });
+    const small = w < 100 || h < 60;
+    // A small effect figure (a shine over an icon) is see-through, so what it decorates stays readable.
+    if (small) this.figure.color.a = 110;
     r.drawSprite(this.figure, x, y, w, h, node.color);
     const lowest = Math.min(...this.tracks.keys());
     const caption = this.tracks.get(lowest)?.animation.name ?? '';
-    // Small effect figures (a shine over an icon) stay unlabelled so they do not cover what they decorate.
-    if (caption && w >= 100 && h >= 60)
-      r.drawText([[{ text: caption }]], x, y, w, h, 22, 26, WHITE, 'center', 'middle');
+    // Small effect figures stay unlabelled for the same reason.
+    if (caption && !small) r.drawText([[{ text: caption }]], x, y, w, h, 22, 26, WHITE, 'center', 'middle');
   }
 
   /** @internal A copy of a live node plays what the original plays, from the start, on entries of its own. */
