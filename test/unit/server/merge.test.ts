@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { User } from '../../../src/FrameWork/User/User';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
-import { quietConsole, stored, storeWith } from '../userdata/fixture';
+import { FIFTEEN, quietConsole, stored, storeWith } from '../userdata/fixture';
 import { allArrived, serverGame, startUp, untilNet, type ServerGame } from './net';
 
 const T0 = Date.UTC(2026, 2, 2, 1, 0, 0);
@@ -136,27 +136,7 @@ describe('the whole merge', () => {
     );
     const keys = http.posts().map((p) => p.key);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.sort()).toEqual(
-      [
-        'user',
-        'userData',
-        'dateData',
-        'bagData',
-        'talkLetterData',
-        'userShopData',
-        'userTaskData',
-        'userStroyData',
-        'userBlackMarketData',
-        'userCutFirewoodData',
-        'userWashClothesData',
-        'userCarryWaterData',
-        'userEmbroidData',
-        'userGALArrData',
-        'punishGameData',
-      ]
-        .map((n) => 'User_Tpye_' + n)
-        .sort(),
-    );
+    expect(keys.sort()).toEqual(FIFTEEN.map((n) => 'User_Tpye_' + n).sort());
     // The merge's own post of the purse (with the mark) was replaced by the later one of the main archives.
     expect(JSON.parse(server.copyOf(PLAYER, 'userData')!)).toMatchObject({
       v: 4,

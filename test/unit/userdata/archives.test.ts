@@ -5,31 +5,13 @@ import { UserDataMgr, UserDataType } from '../../../src/GameScripts/Mgr/UserData
 import { UserData } from '../../../src/GameScripts/UserData/UserArchives';
 import resourcesManifest from '../../../src/bundles/resources/index';
 import snapshot from './saves/mid-game.json';
-import { freshGame, lines, quietConsole, stored, storeWith, type Logs } from './fixture';
+import { freshGame, lines, quietConsole, stored, storeWith, type Logs, FIFTEEN } from './fixture';
 
 let logs: Logs;
 beforeEach(() => {
   logs = quietConsole();
 });
 afterEach(() => vi.restoreAllMocks());
-
-const FIFTEEN = [
-  'user',
-  'userData',
-  'dateData',
-  'bagData',
-  'talkLetterData',
-  'userShopData',
-  'userTaskData',
-  'userStroyData',
-  'userBlackMarketData',
-  'userCutFirewoodData',
-  'userWashClothesData',
-  'userCarryWaterData',
-  'userEmbroidData',
-  'userGALArrData',
-  'punishGameData',
-];
 
 describe('archive names, keys and versions', () => {
   test('the fifteen archive names, each its own value', () => {

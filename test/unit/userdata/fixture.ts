@@ -10,6 +10,25 @@ import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { sceneRoot } from '../../../src/GameScripts/SceneRootSeam';
 import { buildAssetObject, readContent } from '../../../tools/build-content';
 
+/** The fifteen archive names, in the order the game declares them (saves and the server rely on them). */
+export const FIFTEEN = [
+  'user',
+  'userData',
+  'dateData',
+  'bagData',
+  'talkLetterData',
+  'userShopData',
+  'userTaskData',
+  'userStroyData',
+  'userBlackMarketData',
+  'userCutFirewoodData',
+  'userWashClothesData',
+  'userCarryWaterData',
+  'userEmbroidData',
+  'userGALArrData',
+  'punishGameData',
+];
+
 export const SEED_DIR = resolve(__dirname, '../../fixtures/content-seed');
 
 /** The seed content as the letter-coded asset object. */
