@@ -195,6 +195,20 @@ export class ViewMgr {
     if (key !== ViewEnum.loadingUI && ViewMgr.builtNode(ViewMgr.viewInfoBank[ViewEnum.loadingUI])) {
       ViewMgr.openViewFunc(ViewEnum.loadingUI);
     }
+    ViewMgr.buildScreen(key, info, parent, onFailed, (node) => {
+      if (key !== ViewEnum.loadingUI) ViewMgr.closeViewFunc(ViewEnum.loadingUI);
+      ViewMgr.showBuilt(key, info, node, onShown, onOpened, onCloseStart);
+    });
+  }
+
+  /** Loads and places a screen's prefab, then hands the built node on; a load from before a reset is dropped. */
+  private static buildScreen(
+    key: string,
+    info: ViewInfoData,
+    parent: Node,
+    onFailed: ((err: Error) => void) | null,
+    onBuilt: (node: Node) => void,
+  ): void {
     const generation = ViewMgr.generation;
     PrefabMgr.getPrefabFromBundle(info.subName, info.url, parent, (node) => {
       if (generation !== ViewMgr.generation) {
@@ -205,10 +219,9 @@ export class ViewMgr {
         ViewMgr.loadFailed(key, info, onFailed);
         return;
       }
-      info.viewNode = node;
       node.zIndex = info.zIndex;
-      if (key !== ViewEnum.loadingUI) ViewMgr.closeViewFunc(ViewEnum.loadingUI);
-      ViewMgr.showBuilt(key, info, node, onShown, onOpened, onCloseStart);
+      info.viewNode = node;
+      onBuilt(node);
     });
   }
 
@@ -241,18 +254,7 @@ export class ViewMgr {
     }
     // Marked at the start, so an open during this load waits for it rather than building a second copy.
     info.isLoad = true;
-    const generation = ViewMgr.generation;
-    PrefabMgr.getPrefabFromBundle(info.subName, info.url, parent, (node) => {
-      if (generation !== ViewMgr.generation) {
-        node?.destroy();
-        return;
-      }
-      if (!node) {
-        ViewMgr.loadFailed(key, info, null);
-        return;
-      }
-      node.zIndex = info.zIndex;
-      info.viewNode = node;
+    ViewMgr.buildScreen(key, info, parent, null, (node) => {
       if (!onLoaded) return;
       try {
         onLoaded(node);
