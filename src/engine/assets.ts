@@ -5,12 +5,62 @@ import { engineLog } from './log';
 
 export type AssetType = 'prefab' | 'sprite' | 'skeleton' | 'audio' | 'json';
 
-/** How a bundle declares one of its assets. Pictures, sounds and skeletons are placeholders made from their names. */
+/**
+ * A picture's declaration. With `svg` it is real art (the SVG text, drawn at `w` x `h`); with `url` a PNG or WebP
+ * file beside the page; with neither, a placeholder of a colour and shape derived from its name (unit-test
+ * fixtures only). `slice` makes it nine-slice: those insets (in picture units) keep their size while the middle
+ * stretches to the node.
+ */
+export interface SpriteDef {
+  type: 'sprite';
+  w?: number;
+  h?: number;
+  svg?: string;
+  url?: string;
+  slice?: NineSlice;
+  color?: string;
+  caption?: string;
+  shape?: SpriteShape;
+}
+
+/** Nine-slice insets of a picture, in picture units. */
+export interface NineSlice {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * A sound's declaration. `zzfx` is an effect's parameter list for the effect synthesizer; `tune` a music loop
+ * for the sequencer. With neither, a placeholder tone derived from its name.
+ */
+export interface AudioDef {
+  type: 'audio';
+  duration?: number;
+  music?: boolean;
+  zzfx?: (number | undefined)[];
+  tune?: MusicTune;
+}
+
+/** A short music loop: notes on a scale, played by the browser's sequencer. */
+export interface MusicTune {
+  /** Beats per minute. */
+  bpm: number;
+  /** Voices, each a list of steps: a scale degree (0 = the root) or null for a rest; every voice loops. */
+  voices: { instrument: string; octave: number; steps: (number | null)[]; volume?: number }[];
+  /** Root note in Hz. */
+  root: number;
+  /** Semitone offsets of the scale degrees (a pentatonic scale has five). */
+  scale: number[];
+}
+
+/** How a bundle declares one of its assets. */
 export type AssetDef =
   | { type: 'prefab'; data: PrefabData }
-  | { type: 'sprite'; w?: number; h?: number; color?: string; caption?: string; shape?: SpriteShape }
+  | SpriteDef
   | { type: 'skeleton'; data: SkeletonDataJson }
-  | { type: 'audio'; duration?: number; music?: boolean }
+  | AudioDef
   | { type: 'json'; data?: unknown; load?: () => Promise<unknown> };
 
 export interface BundleManifest {
@@ -20,13 +70,59 @@ export interface BundleManifest {
 
 export type SpriteShape = 'rect' | 'round' | 'circle';
 
+/** One key of a part's track: at time `t` (seconds from the animation's start) the part's offsets from its rest. */
+export interface SkeletonKeyJson {
+  t: number;
+  /** Offsets from the part's rest place, in figure units. */
+  x?: number;
+  y?: number;
+  /** Scale factors (1 = rest). */
+  sx?: number;
+  sy?: number;
+  /** Degrees, added to the rest angle. */
+  angle?: number;
+  /** 0-255. */
+  opacity?: number;
+  /** Shown or hidden from this key on (no blending). */
+  visible?: boolean;
+}
+
 export interface SkeletonAnimationJson {
   duration: number;
   events?: { name: string; time: number; string?: string }[];
+  /** Key tracks by part name ("root" moves the whole figure); keys sorted by time, values blend linearly. */
+  tracks?: Record<string, SkeletonKeyJson[]>;
 }
+
+/** A drawn piece of a figure: a picture at a rest place inside the figure's box. */
+export interface SkeletonPartJson {
+  name: string;
+  /** The part's picture as SVG text. */
+  svg: string;
+  /** Rest place of the part's anchor, from the figure's centre, y up, in figure units. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  ax?: number;
+  ay?: number;
+  angle?: number;
+  /** Drawing order; larger draws later. */
+  z?: number;
+  /** Drawn only under this skin (no skin: under every skin). */
+  skin?: string;
+  /** Hidden at rest (an animation's key with `visible: true` shows it). */
+  hidden?: boolean;
+}
+
 export interface SkeletonDataJson {
   skins?: string[];
   animations: Record<string, SkeletonAnimationJson>;
+  /** The figure's box in figure units; parts are drawn scaled from it to the node's size. */
+  w?: number;
+  h?: number;
+  /** The figure's pieces; without parts the figure is drawn as a placeholder. */
+  parts?: SkeletonPartJson[];
 }
 
 /** Something loaded from a bundle. */
@@ -54,7 +150,7 @@ export class SpriteFrame extends Asset {
   color: Color;
   caption: string;
   shape: SpriteShape;
-  constructor(name: string, bundle: string, def: Partial<Extract<AssetDef, { type: 'sprite' }>> = {}) {
+  constructor(name: string, bundle: string, def: Partial<SpriteDef> = {}) {
     super(name, bundle);
     const h = hashName(name);
     this.width = def.w ?? 100;
@@ -73,7 +169,7 @@ export class AudioClip extends Asset {
   music: boolean;
   /** Base frequency of the placeholder tone. */
   tone: number;
-  constructor(name: string, bundle: string, def: Partial<Extract<AssetDef, { type: 'audio' }>> = {}) {
+  constructor(name: string, bundle: string, def: Partial<AudioDef> = {}) {
     super(name, bundle);
     this.music = def.music ?? false;
     this.duration = def.duration ?? (this.music ? 8 : 0.3);
