@@ -258,9 +258,9 @@ export const SOUND_TABLE = {
     'Sounds/gjTalk': effect([
       0.5, 0, 110, 0.03, 0.5, 0.12, 2, 1, 0, 0, 25, 0.09, 0.18, 0, 4, 0, 0, 0.7, 0, 0.35, -1300,
     ]),
-    // The water gun's stream (played looping while held): a steady hiss and splash.
+    // The water gun's stream (played looping while held): a steady hiss and splash, barely dipping at its seam.
     'Sounds/shui': effect([
-      0.45, 0, 250, 0.3, 1, 0.3, 4, 1, 0, 0, 0, 0, 0.09, 1, 0, 0, 0, 0.6, 0, 0.3, -1400,
+      0.45, 0, 250, 0.05, 1.4, 0.05, 4, 1, 0, 0, 0, 0, 0.09, 1, 0, 0, 0, 0.6, 0, 0.3, -1400,
     ]),
     // The younger half-sister falls: a sliding whistle that drops away.
     'Sounds/diaoxiaqu': effect([
