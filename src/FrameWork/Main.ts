@@ -259,9 +259,10 @@ export class Main extends Component {
       profile?.nickName ?? '',
       profile?.avatarUrl ?? '',
       (answer) => {
+        // Stored even when empty: after a restart the previous run's id must not stand for this login.
         const openid = openidOfLogin(answer);
-        if (openid) User.setGameOpenid(openid);
-        else LogUtils.warn_dkqvn('userLogin: the answer carries no open id');
+        User.setGameOpenid(openid);
+        if (!openid) LogUtils.warn_dkqvn('userLogin: the answer carries no open id');
         ShushuReport.initTE();
         http.getFile(
           '',
