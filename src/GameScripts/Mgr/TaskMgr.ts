@@ -83,14 +83,33 @@ function nowSeconds(): number {
   return Math.round(engine.clock.now() / 1000);
 }
 
-/** A need or reward list as pairs of item id and count (a missing count is no count). */
-function entriesOf(ids: unknown, counts: unknown): { item: number; count: number | undefined }[] {
+/** One entry of a need or reward list: an item id and its count (a missing count is no count). */
+interface Entry {
+  item: number;
+  count: number | undefined;
+}
+
+/** A list's entries as they stand, an id that is not a number kept as null in its place. */
+function rawEntriesOf(ids: unknown, counts: unknown): { item: number | null; count: number | undefined }[] {
   const idList = Array.isArray(ids) ? (ids as unknown[]) : [];
   const countList = Array.isArray(counts) ? (counts as unknown[]) : [];
-  return idList.filter(isNumber).map((item, i) => {
+  return idList.map((item, i) => {
     const count = countList[i];
-    return { item, count: isNumber(count) ? count : undefined };
+    return { item: isNumber(item) ? item : null, count: isNumber(count) ? count : undefined };
   });
+}
+
+/** A need or reward list as pairs of item id and count; entries without a readable id are left out. */
+function entriesOf(ids: unknown, counts: unknown): Entry[] {
+  return rawEntriesOf(ids, counts).filter((e): e is Entry => e.item !== null);
+}
+
+/**
+ * Whether every entry of a need is covered. An entry whose id is not a number names nothing the player can
+ * bring, so the need is not met (else a damaged cell would let a hand-in pay for nothing).
+ */
+function needCovered(ids: unknown, counts: unknown, amountOf: (item: number) => number): boolean {
+  return rawEntriesOf(ids, counts).every((e) => e.item !== null && covers(amountOf(e.item), e.count));
 }
 
 /** Whether a held or earned amount covers a needed count; nothing held never covers, not even a count of 0. */
@@ -324,23 +343,23 @@ export class TaskMgr {
       if (row.SubmitTypeValue === TaskPlace.BlackMarket) {
         const patient = TaskMgr.getBlackMarketIdByTaskId(row.TaskId);
         if (!patient) return true;
-        return entriesOf(patient.NeedItem, patient.NeedItemNum).every((e) =>
-          covers(UserDataMgr.getBagItemCount(e.item), e.count),
+        return needCovered(patient.NeedItem, patient.NeedItemNum, (item) =>
+          UserDataMgr.getBagItemCount(item),
         );
       }
       // A heroine need is met only at her bubble, which tests the bag itself.
       return row.SubmitTypeValue !== TaskPlace.Room;
     }
-    return entriesOf(row.FinishTypeValue, row.FinishTypeValueNum).every((e) =>
-      covers(UserDataMgr.getBagItemCount(e.item), e.count),
+    return needCovered(row.FinishTypeValue, row.FinishTypeValueNum, (item) =>
+      UserDataMgr.getBagItemCount(item),
     );
   }
 
   private static earnedNeed(row: TaskData): boolean {
     const places = row.FinishScene === TaskPlace.Courtyard ? COURTYARD_PLACES : [row.FinishScene];
     const since = UserDataMgr.userTaskData.taskLimitTimeData.getValue(row.TaskId) ?? 0;
-    return entriesOf(row.FinishTypeValue, row.FinishTypeValueNum).every((e) =>
-      covers(UserDataMgr.getGALdataItemCount(since, places, e.item), e.count),
+    return needCovered(row.FinishTypeValue, row.FinishTypeValueNum, (item) =>
+      UserDataMgr.getGALdataItemCount(since, places, item),
     );
   }
 
@@ -471,8 +490,8 @@ export class TaskMgr {
 
   /** The heroine's need bubble: the bag pays the whole need first, and the need earns no reward. */
   private static handInHumanNeed(row: TaskData): boolean {
-    const need = entriesOf(row.FinishTypeValue, row.FinishTypeValueNum);
-    if (need.some((e) => UserDataMgr.getBagItemCount(e.item) < (e.count ?? Infinity))) {
+    const need = rawEntriesOf(row.FinishTypeValue, row.FinishTypeValueNum);
+    if (need.some((e) => e.item === null || UserDataMgr.getBagItemCount(e.item) < (e.count ?? Infinity))) {
       showSystemTip('物品不足，去时空商店瞧瞧吧！');
       return false;
     }
@@ -494,11 +513,12 @@ export class TaskMgr {
 
   /** A letter that cannot hand its task in says what is short: silver, a keepsake or goods of the shop. */
   private static tipFirstShortNeed(row: TaskData): void {
-    const short = entriesOf(row.FinishTypeValue, row.FinishTypeValueNum).find(
-      (e) => !covers(UserDataMgr.getBagItemCount(e.item), e.count),
+    const short = rawEntriesOf(row.FinishTypeValue, row.FinishTypeValueNum).find(
+      (e) => e.item === null || !covers(UserDataMgr.getBagItemCount(e.item), e.count),
     );
     if (!short) return;
-    if (short.item === SILVER) showSystemTip('银两不足，快去赚钱吧！');
+    if (short.item === null) showSystemTip('物品不足，快去时空商店购买吧');
+    else if (short.item === SILVER) showSystemTip('银两不足，快去赚钱吧！');
     else if (itemRow(short.item)?.ItemType === KEEPSAKE_TYPE) showSystemTip('物品不足,去收集系统看看吧');
     else showSystemTip('物品不足，快去时空商店购买吧');
   }
