@@ -208,21 +208,28 @@ export class ViewMgr {
     parent: Node,
     onFailed: ((err: Error) => void) | null,
     onBuilt: (node: Node) => void,
+    hidden = false,
   ): void {
     const generation = ViewMgr.generation;
-    PrefabMgr.getPrefabFromBundle(info.subName, info.url, parent, (node) => {
-      if (generation !== ViewMgr.generation) {
-        node?.destroy();
-        return;
-      }
-      if (!node) {
-        ViewMgr.loadFailed(key, info, onFailed);
-        return;
-      }
-      node.zIndex = info.zIndex;
-      info.viewNode = node;
-      onBuilt(node);
-    });
+    PrefabMgr.getPrefabFromBundle(
+      info.subName,
+      info.url,
+      parent,
+      (node) => {
+        if (generation !== ViewMgr.generation) {
+          node?.destroy();
+          return;
+        }
+        if (!node) {
+          ViewMgr.loadFailed(key, info, onFailed);
+          return;
+        }
+        node.zIndex = info.zIndex;
+        info.viewNode = node;
+        onBuilt(node);
+      },
+      hidden,
+    );
   }
 
   /** Closes a built screen; `onClosed` runs, without arguments, once it is hidden. */
@@ -254,14 +261,22 @@ export class ViewMgr {
     }
     // Marked at the start, so an open during this load waits for it rather than building a second copy.
     info.isLoad = true;
-    ViewMgr.buildScreen(key, info, parent, null, (node) => {
-      if (!onLoaded) return;
-      try {
-        onLoaded(node);
-      } catch (e) {
-        LogUtils.error_dkqvn(e);
-      }
-    });
+    // Placed hidden: a preloaded screen runs none of its hooks before its first open.
+    ViewMgr.buildScreen(
+      key,
+      info,
+      parent,
+      null,
+      (node) => {
+        if (!onLoaded) return;
+        try {
+          onLoaded(node);
+        } catch (e) {
+          LogUtils.error_dkqvn(e);
+        }
+      },
+      true,
+    );
   }
 
   /** The built screen of a key, or null (no such key, or not built). */
