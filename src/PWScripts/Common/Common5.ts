@@ -160,6 +160,10 @@ export class Common5 {
       return;
     }
     for (const type of TOUCH_TYPES) node.off(type);
+    // The node takes touches over its whole area and judges its outline itself: a press may start off the
+    // outline (ignored) and still be released on it.
+    const outline = node.getComponent(PolygonCollider);
+    if (outline) outline.shapesTouches = false;
     const scaleTo = (scale: number) => {
       if (pressTime > 0) tween(node).to(pressTime, { scale }).start();
     };
