@@ -7,6 +7,7 @@ import type { BtnOkAndVideoView } from './GameScripts/ViewScripts/GameUI/BtnOkAn
 import { ViewBase } from './GameScripts/ViewScripts/ViewBase';
 import { ViewEnum, ViewMgr } from './GameScripts/ViewScripts/ViewMgr';
 import { channelStandIn } from './Privacy/ChannelStandIn';
+import { installVideoGuardStepper } from './Privacy/VideoGuardStepper';
 import { GameScenePrefab } from './scenes/GameScene';
 import { LoadScenePrefab } from './scenes/LoadScene';
 
@@ -16,7 +17,9 @@ const canvas = document.getElementById('game') as HTMLCanvasElement;
 startBrowserEngine(canvas, { background: '#1b1410', native: channelStandIn });
 // Test builds let browser tests ask the running scene root for a system tip, and open the shared
 // reward-or-video pop-up, whose granted choices ("ok" plain, "video" after a watched video) are listed.
+// The video guards' 3 s are stepped by the tests instead of passing in real time.
 if (__TEST_HOOK__) {
+  installVideoGuardStepper(window);
   const granted: string[] = [];
   (window as { __sceneRoot?: unknown }).__sceneRoot = {
     broadcastSystemTips: (text: string) => GameSceneMgr.Instance?.broadcastSystemTips(text),
