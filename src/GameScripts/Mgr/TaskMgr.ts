@@ -4,6 +4,16 @@ import { qvn_Event } from '../../FrameWork/Event/EventEnum';
 import { EventMgr } from '../../FrameWork/Event/EventMgr';
 import { ReportEventName } from '../../FrameWork/Mgr/ReportMgr';
 import { Common5 } from '../../PWScripts/Common/Common5';
+import {
+  ItemId,
+  KEEPSAKE_ITEM_TYPE,
+  PlaceId,
+  TaskFinishType,
+  TaskSubmitType,
+  isPatientTask,
+  placesOfScene,
+  StroyCondition,
+} from '../Config/DomainIds';
 import { GameConfigEnum } from '../Config/GameConfigEnum';
 import type { ItemData, SellForMoneyConfig } from '../Config/ItemRecords';
 import type { TaskData } from '../Config/TaskRecords';
@@ -12,40 +22,10 @@ import { archiveList, removeOnce } from './ArchiveLists';
 import { GameConfigMgr } from './GameConfigMgr';
 import { GameIniMgr } from './GameIniMgr';
 import { priceFactor } from './PriceFactor';
-import { StroyCondition, StroyMgr } from './StroyMgr';
+import { StroyMgr } from './StroyMgr';
 import { callScreen, sceneRootService, stroyTaskSeam } from './StroyTaskSeam';
 import { UserDataMgr, UserDataType } from './UserDataMgr';
 
-/** How a task's need is judged. */
-export enum TaskFinishType {
-  HoldItems = 1,
-  EarnItems = 2,
-  ReachTitle = 3,
-}
-
-/** Where a task is handed in. */
-export enum TaskSubmitType {
-  AtPlace = 1,
-  TaskList = 2,
-  Letter = 3,
-}
-
-/** Place and screen ids that tasks name. */
-export const TaskPlace = {
-  Room: 80000,
-  Courtyard: 80001,
-  BlackMarket: 61000,
-  TaskList: 60002,
-  KeepsakeWalls: 60007,
-} as const;
-
-/** The five activities whose earnings count for a courtyard task of finish type 2. */
-const COURTYARD_PLACES: readonly number[] = [61000, 61001, 61002, 61003, 61004];
-/** Item ids of the currencies. */
-const SILVER = 1;
-const REPUTATION = 2;
-/** Item type of a keepsake: shown in a need, never taken; granted through its own pop-up. */
-const KEEPSAKE_TYPE = 7;
 /** The view name every task hand-in passes to the stories that follow. */
 const TASK_VIEW_NAME = 'TaskView';
 /** Currency rewards reach the status bar when the flying coins arrive. */
@@ -119,11 +99,7 @@ function covers(amount: number, count: number | undefined): boolean {
 
 /** Whether a task is an untimed black-market patient, whose time runs by the tuning table instead. */
 function isUntimedPatient(row: TaskData): boolean {
-  return (
-    row.SubmitType === TaskSubmitType.AtPlace &&
-    row.SubmitTypeValue === TaskPlace.BlackMarket &&
-    row.LimitTime !== 1
-  );
+  return isPatientTask(row) && row.LimitTime !== 1;
 }
 
 /** The time a task has from its acceptance, in clock ticks. */
@@ -170,7 +146,7 @@ export class TaskMgr {
     const stamp = UserDataMgr.getUserPassGameTime();
     tasks.taskLimitTimeData.setValue(taskId, stamp);
     if (row.SubmitType === TaskSubmitType.AtPlace) {
-      if (row.SubmitTypeValue === TaskPlace.BlackMarket) TaskMgr.takePatient(taskId, stamp);
+      if (row.SubmitTypeValue === PlaceId.BlackMarket) TaskMgr.takePatient(taskId, stamp);
       else tasks.lastHumanNeedTime = nowSeconds();
     }
     UserDataMgr.saveArchive(UserDataType.userTaskData, tasks);
@@ -241,7 +217,7 @@ export class TaskMgr {
   /** The first active task handed in on the task list whose need lists the item. */
   static getGameTaskByType(itemId: number): TaskData | undefined {
     for (const row of TaskMgr.activeRows()) {
-      if (row.SubmitTypeValue === TaskPlace.TaskList && TaskMgr.needLists(row, itemId)) return row;
+      if (row.SubmitTypeValue === PlaceId.TaskList && TaskMgr.needLists(row, itemId)) return row;
     }
     return undefined;
   }
@@ -258,7 +234,7 @@ export class TaskMgr {
 
   /** Whether a heroine need in progress wants the item. */
   static isRoleNeedItem(itemId: number): boolean {
-    return TaskMgr.getTargetItemSubmitTypeVales(itemId).includes(TaskPlace.Room);
+    return TaskMgr.getTargetItemSubmitTypeVales(itemId).includes(PlaceId.Room);
   }
 
   /** The shop's marks for an item: the pictures of the active tasks that still lack it, each once. */
@@ -340,7 +316,7 @@ export class TaskMgr {
 
   private static holdsNeed(row: TaskData): boolean {
     if (row.SubmitType === TaskSubmitType.AtPlace) {
-      if (row.SubmitTypeValue === TaskPlace.BlackMarket) {
+      if (row.SubmitTypeValue === PlaceId.BlackMarket) {
         const patient = TaskMgr.getBlackMarketIdByTaskId(row.TaskId);
         if (!patient) return true;
         return needCovered(patient.NeedItem, patient.NeedItemNum, (item) =>
@@ -348,7 +324,7 @@ export class TaskMgr {
         );
       }
       // A heroine need is met only at her bubble, which tests the bag itself.
-      return row.SubmitTypeValue !== TaskPlace.Room;
+      return row.SubmitTypeValue !== PlaceId.Room;
     }
     return needCovered(row.FinishTypeValue, row.FinishTypeValueNum, (item) =>
       UserDataMgr.getBagItemCount(item),
@@ -356,7 +332,7 @@ export class TaskMgr {
   }
 
   private static earnedNeed(row: TaskData): boolean {
-    const places = row.FinishScene === TaskPlace.Courtyard ? COURTYARD_PLACES : [row.FinishScene];
+    const places = placesOfScene(row.FinishScene);
     const since = UserDataMgr.userTaskData.taskLimitTimeData.getValue(row.TaskId) ?? 0;
     return needCovered(row.FinishTypeValue, row.FinishTypeValueNum, (item) =>
       UserDataMgr.getGALdataItemCount(since, places, item),
@@ -439,7 +415,7 @@ export class TaskMgr {
     for (const e of entriesOf(row.FinishTypeValue, row.FinishTypeValueNum)) {
       const item = itemRow(e.item);
       if (!item || e.count === undefined) continue;
-      if (item.ItemType === KEEPSAKE_TYPE && !keepsakesToo) continue;
+      if (item.ItemType === KEEPSAKE_ITEM_TYPE && !keepsakesToo) continue;
       UserDataMgr.addBagItemCount(e.item, -e.count);
     }
   }
@@ -450,13 +426,13 @@ export class TaskMgr {
     for (const e of entriesOf(row.TaskSucRewardType, row.TaskSucRewardTypeValue)) {
       const item = itemRow(e.item);
       if (!item || e.count === undefined) continue;
-      if (item.ItemType === KEEPSAKE_TYPE) TaskMgr.offerKeepsake(item);
+      if (item.ItemType === KEEPSAKE_ITEM_TYPE) TaskMgr.offerKeepsake(item);
       else text += item.ItemName + '*' + e.count + ' ';
-      if (e.item === SILVER) {
+      if (e.item === ItemId.Silver) {
         const fly = sceneRootService('flySomethingAni');
         fly?.(Common5.getHS(e.count), TaskMgr.worldPointOf(button));
         UserDataMgr.moneyAddFunc(e.count, REWARD_DELAY_SECONDS);
-      } else if (e.item === REPUTATION) {
+      } else if (e.item === ItemId.Reputation) {
         UserDataMgr.reputationAddFunc(e.count, REWARD_DELAY_SECONDS);
       } else {
         UserDataMgr.addBagItemCount(e.item, e.count);
@@ -468,7 +444,7 @@ export class TaskMgr {
   /** The keepsake pop-up, while the keepsake walls are open; it adds one of the keepsake itself. */
   private static offerKeepsake(item: ItemData): void {
     const views = stroyTaskSeam.views;
-    if (!views.isViewUnlock(TaskPlace.KeepsakeWalls).isUnlock) return;
+    if (!views.isViewUnlock(PlaceId.KeepsakeWalls).isUnlock) return;
     views.openViewFunc('getColletView', null, (node) => {
       callScreen(node, 'initGetColletFunc', item, '', 1);
     });
@@ -518,8 +494,8 @@ export class TaskMgr {
     );
     if (!short) return;
     if (short.item === null) showSystemTip('物品不足，快去时空商店购买吧');
-    else if (short.item === SILVER) showSystemTip('银两不足，快去赚钱吧！');
-    else if (itemRow(short.item)?.ItemType === KEEPSAKE_TYPE) showSystemTip('物品不足,去收集系统看看吧');
+    else if (short.item === ItemId.Silver) showSystemTip('银两不足，快去赚钱吧！');
+    else if (itemRow(short.item)?.ItemType === KEEPSAKE_ITEM_TYPE) showSystemTip('物品不足,去收集系统看看吧');
     else showSystemTip('物品不足，快去时空商店购买吧');
   }
 
@@ -534,9 +510,7 @@ export class TaskMgr {
     const kept = active.filter((id) => {
       if (id === taskId) return true;
       const other = taskRow(id);
-      return !(
-        other?.SubmitType === TaskSubmitType.AtPlace && other.SubmitTypeValue === TaskPlace.BlackMarket
-      );
+      return !(other && isPatientTask(other));
     });
     if (kept.length === active.length) return;
     tasks.taskArr = kept;

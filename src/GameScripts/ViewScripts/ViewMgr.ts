@@ -1,5 +1,6 @@
 import type { Node } from '../../engine';
 import { LogUtils } from '../../FrameWork/Base/LogUtils';
+import { GateCondition } from '../Config/DomainIds';
 import { GameConfigEnum } from '../Config/GameConfigEnum';
 import { GameSceneMgr } from '../GameSceneMgr';
 import { GameConfigMgr } from '../Mgr/GameConfigMgr';
@@ -445,13 +446,13 @@ export class ViewMgr {
 function conditionHolds(type: number | undefined, value: number | undefined): boolean {
   const v = Number(value);
   switch (type) {
-    case 1:
+    case GateCondition.Reputation:
       return Number(UserDataMgr.userData.reputationNum) >= v;
-    case 2: {
+    case GateCondition.StroyStarted: {
       const stories = UserDataMgr.userStroyData;
       return includes(stories.stroyArr, v) || includes(stories.finishStroyArr, v);
     }
-    case 3:
+    case GateCondition.DayReached:
       return Number(UserDataMgr.dateData.day) >= v;
     default:
       return true;
