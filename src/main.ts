@@ -10,9 +10,11 @@ import { channelStandIn } from './Privacy/ChannelStandIn';
 import { installVideoGuardStepper } from './Privacy/VideoGuardStepper';
 import { GameScenePrefab } from './scenes/GameScene';
 import { LoadScenePrefab } from './scenes/LoadScene';
+import { wireGame } from './wireGame';
 
 // The game's page: the engine on the page's canvas, the app's channel SDK stood in by a simulated ad
 // screen, every bundle loadable by name, then the boot scene, whose start-up road leads into the game.
+wireGame();
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 startBrowserEngine(canvas, { background: '#1b1410', native: channelStandIn });
 // Test builds let browser tests ask the running scene root for a system tip, and open the shared

@@ -20,6 +20,7 @@ import { QVSDK } from './Platform/QVSDK';
 import { User } from './User/User';
 import { ShushuReport } from './Util/ShushuReport';
 import { LoadingView, motionFor, stepBar, type BarMotion, type LoadingState } from './View/Logo/LoadingView';
+import { onReset } from './Base/Resets';
 
 /** The launch scene of a player who arrived through a paid placement. */
 export const PAID_LAUNCH_SCENE = '025001';
@@ -319,3 +320,5 @@ export class Main extends Component {
     Main.hideWatched = false;
   }
 }
+
+onReset('Main', () => Main.reset_dkqvn());

@@ -1,4 +1,5 @@
 import { ConfigApp } from '../../Privacy/ConfigApp';
+import { onReset } from '../Base/Resets';
 
 /**
  * The framework's stamina for its demo scene: a number of plays for this run, filled from the remote switch
@@ -29,3 +30,5 @@ export class PowerMgr {
     PowerMgr.power = null;
   }
 }
+
+onReset('PowerMgr', () => PowerMgr.reset_dkqvn());

@@ -3,6 +3,7 @@ import { LogUtils } from '../../FrameWork/Base/LogUtils';
 import { handleXQ_dkqvn } from '../../FrameWork/Base/XQInterface';
 import { BundleMgr } from '../../FrameWork/Mgr/BundleMgr';
 import { ViewEnum, ViewMgr } from '../ViewScripts/ViewMgr';
+import { onReset } from '../../FrameWork/Base/Resets';
 
 /** How long the loading overlay stays over a failed load before it lifts (wall-clock ms). */
 const FAILED_LOAD_COVER_MS = 1000;
@@ -141,3 +142,5 @@ function answer<T>(callback: ((result: T) => void) | null | undefined, result: T
     LogUtils.error_dkqvn('a prefab callback failed', e);
   }
 }
+
+onReset('PrefabMgr', () => PrefabMgr.reset());

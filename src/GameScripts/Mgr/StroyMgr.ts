@@ -12,6 +12,7 @@ import { archiveList, removeOnce } from './ArchiveLists';
 import { GameConfigMgr } from './GameConfigMgr';
 import { sceneRootService, stroyTaskSeam, callScreen } from './StroyTaskSeam';
 import { UserDataMgr, UserDataType } from './UserDataMgr';
+import { onReset } from '../../FrameWork/Base/Resets';
 
 /** Stories never start or reopen below this guide step (the heroine's first talk comes with it). */
 const FIRST_STORY_STEP = 2;
@@ -222,3 +223,5 @@ export class StroyMgr {
     EventMgr.emitEvent_dkqvn(qvn_Event.backToMyRoom);
   }
 }
+
+onReset('StroyMgr', () => StroyMgr.reset_dkqvn());

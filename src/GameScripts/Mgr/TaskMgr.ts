@@ -25,6 +25,7 @@ import { priceFactor } from './PriceFactor';
 import { StroyMgr } from './StroyMgr';
 import { callScreen, sceneRootService, stroyTaskSeam } from './StroyTaskSeam';
 import { UserDataMgr, UserDataType } from './UserDataMgr';
+import { onReset } from '../../FrameWork/Base/Resets';
 
 /** The view name every task hand-in passes to the stories that follow. */
 const TASK_VIEW_NAME = 'TaskView';
@@ -528,3 +529,5 @@ export class TaskMgr {
     }
   }
 }
+
+onReset('TaskMgr', () => TaskMgr.reset_dkqvn());

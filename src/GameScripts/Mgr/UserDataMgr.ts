@@ -36,6 +36,7 @@ import {
 import { GameConfigMgr } from './GameConfigMgr';
 import { GameHttpMgr } from './GameHttpMgr';
 import { GameIniMgr } from './GameIniMgr';
+import { onReset } from '../../FrameWork/Base/Resets';
 
 export { UserDataType } from '../UserData/UserArchives';
 
@@ -160,11 +161,11 @@ export class UserDataMgr {
   static postTimerFun = new Dictionary<string, PostTimer>();
 
   /**
-   * Writes an amount as the game shows large numbers (the shared large-number text installs itself here);
-   * until then whole digits.
+   * Writes an amount as the game shows large numbers (the start-up wiring puts the shared large-number text
+   * here); until then whole digits.
    */
   static amountText: (value: number) => string = (value) => String(Math.trunc(value));
-  /** Receives the device's first-save time (Unix seconds) on browser builds; analytics installs itself here. */
+  /** Receives the device's first-save time (Unix seconds) on browser builds; the start-up wiring joins analytics. */
   static createTimeHook: ((unixSeconds: number) => void) | null = null;
 
   private static wipeMarkInMemory = 0;
@@ -655,5 +656,4 @@ export class UserDataMgr {
   }
 }
 
-// The framework user record's restore makes every archive ready through this hook.
-User.initDataHook_dkqvn = () => UserDataMgr.initData();
+onReset('UserDataMgr', () => UserDataMgr.reset_dkqvn());

@@ -5,9 +5,9 @@ import { GameConfigEnum } from '../Config/GameConfigEnum';
 import { GameSceneMgr } from '../GameSceneMgr';
 import { GameConfigMgr } from '../Mgr/GameConfigMgr';
 import { PrefabMgr } from '../Mgr/PrefabMgr';
-import { stroyTaskSeam } from '../Mgr/StroyTaskSeam';
 import { UserDataMgr } from '../Mgr/UserDataMgr';
 import { ViewBase, type ViewCallback } from './ViewBase';
+import { onReset } from '../../FrameWork/Base/Resets';
 
 /** The keys of the screen registry; each value is the key's own text. */
 export enum ViewEnum {
@@ -463,5 +463,4 @@ function includes(list: unknown, v: number): boolean {
   return Array.isArray(list) && list.includes(v);
 }
 
-// The story and task engines reach the registry through their seam.
-stroyTaskSeam.views = ViewMgr;
+onReset('ViewMgr', () => ViewMgr.reset());

@@ -31,6 +31,7 @@ import type { TaskData } from '../../GameScripts/Config/TaskRecords';
 import { GameConfigMgr } from '../../GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../GameScripts/Mgr/UserDataMgr';
 import { ParabolaNodeMove } from './ParabolaNodeMove';
+import { onReset } from '../../FrameWork/Base/Resets';
 
 /** How far a press-style button shrinks while held. */
 const PRESS_SCALE = 0.9;
@@ -479,5 +480,4 @@ export class Common5 {
   }
 }
 
-// The archives write amounts (the silver-loss tip) in the game's large-number text.
-UserDataMgr.amountText = (value) => Common5.getHS(value);
+onReset('Common5', () => Common5.reset_dkqvn());
