@@ -33,8 +33,8 @@ import { NetConfig } from '../../src/FrameWork/NetWork/NetConfig';
 import { AppPlatform } from '../../src/FrameWork/Platform/AppPlatform';
 import { ConfigApp } from '../../src/Privacy/ConfigApp';
 import { CONSENT_KEY_PREFIX } from '../../src/Privacy/Privacy';
-import { LoadScenePrefab } from '../../src/scenes/LoadScene';
-import { GameScenePrefab } from '../../src/scenes/GameScene';
+import { LoadScenePrefab } from '../../src/bundles/main/LoadScene';
+import { GameScenePrefab } from '../../src/bundles/main/GameScene';
 import { scriptChannelSdk, type ChannelScript } from './fakeChannelSdk';
 import { freshGameStatics } from './freshGame';
 
@@ -262,7 +262,7 @@ export class GameHarness {
         ['GameConfig/gamedata_' + AppConfig.Web_Config_Ver]: { type: 'json', data: content.versioned },
       },
     };
-    assets.addLoadedBundle(manifest);
+    assets.addLoadedBundle(manifest, { resident: true });
     director.registerScene(LOAD_SCENE, () => instantiate(LoadScenePrefab));
     director.registerScene(GAME_SCENE, () => instantiate(GameScenePrefab));
 

@@ -21,7 +21,7 @@ export interface Game {
  */
 export function startGame(opts: HeadlessOptions = {}, build: (canvas: Node) => void = () => {}): Game {
   const run = new HeadlessRunner({ seed: 3, now: T0, ...opts });
-  assets.addLoadedBundle(resources);
+  assets.addLoadedBundle(resources, { resident: true });
   freshGameStatics();
   director.registerScene('T', () => {
     const root = new Node('T');

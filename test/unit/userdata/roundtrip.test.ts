@@ -30,10 +30,13 @@ async function startGame(store?: MemoryStore | null): Promise<HeadlessRunner> {
   const runner = new HeadlessRunner({ storage: store });
   freshGameStatics();
   // Only the enciphered asset is offered, so the tables can come from nowhere else.
-  assets.addLoadedBundle({
-    name: 'resources',
-    assets: { ['GameConfig/gamedata_' + AppConfig.Web_Config_Ver]: { type: 'json', data: versioned } },
-  });
+  assets.addLoadedBundle(
+    {
+      name: 'resources',
+      assets: { ['GameConfig/gamedata_' + AppConfig.Web_Config_Ver]: { type: 'json', data: versioned } },
+    },
+    { resident: true },
+  );
   const built = GameConfigMgr.loadGameDataInOss();
   await runner.until(() => GameConfigMgr.isLoadOssSuc, 5, 'the tables');
   await expect(built).resolves.toBe(true);

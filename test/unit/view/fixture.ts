@@ -6,7 +6,7 @@ import { registerGameBundles } from '../../../src/bundles';
 import { GameSceneMgr } from '../../../src/GameScripts/GameSceneMgr';
 import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
-import { GameScenePrefab } from '../../../src/scenes/GameScene';
+import { GameScenePrefab } from '../../../src/bundles/main/GameScene';
 import { buildAssetObject, readContent } from '../../../tools/build-content';
 import type { ContentTable } from '../../../tools/content-check';
 import { freshGameStatics } from '../../support/freshGame';
