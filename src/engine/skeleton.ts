@@ -1,12 +1,6 @@
 import { Component } from './component';
 import type { Node } from './node';
-import {
-  SkeletonData,
-  SpriteFrame,
-  type SkeletonDataJson,
-  type SkeletonKeyJson,
-  type SkeletonPartJson,
-} from './assets';
+import { SkeletonData, SpriteFrame, type SkeletonDataJson, type SkeletonKeyJson } from './assets';
 import type { Renderable, Renderer } from './render';
 import { Mat, WHITE } from './math';
 import { engineLog } from './log';
