@@ -1,4 +1,5 @@
 import type { AssetDef } from '../../engine';
+import { mappedIcon } from '../../art/icons';
 
 /** The status bars' and the side-bar gift panel's pictures, and the shine over a currency that changes. */
 const assets: Record<string, AssetDef> = {
@@ -20,22 +21,8 @@ const assets: Record<string, AssetDef> = {
     caption: '',
   },
   'Textures/userInfo/plate': { type: 'sprite', w: 200, h: 56, color: '24160e', shape: 'round', caption: '' },
-  'Textures/userInfo/money': {
-    type: 'sprite',
-    w: 52,
-    h: 52,
-    color: 'e0b84c',
-    shape: 'circle',
-    caption: '银',
-  },
-  'Textures/userInfo/reputation': {
-    type: 'sprite',
-    w: 52,
-    h: 52,
-    color: 'c8503c',
-    shape: 'circle',
-    caption: '望',
-  },
+  'Textures/userInfo/money': mappedIcon('Textures/userInfo/money', 52, 52),
+  'Textures/userInfo/reputation': mappedIcon('Textures/userInfo/reputation', 52, 52),
   'Textures/userInfo/setting': {
     type: 'sprite',
     w: 68,
@@ -50,14 +37,7 @@ const assets: Record<string, AssetDef> = {
   },
   'Textures/cll/shade': { type: 'sprite', w: 750, h: 1334, color: '000000', shape: 'rect', caption: '' },
   'Textures/cll/panel': { type: 'sprite', w: 580, h: 560, color: 'f3e3c3', shape: 'round', caption: '' },
-  'Textures/cll/silver': {
-    type: 'sprite',
-    w: 150,
-    h: 150,
-    color: 'e0b84c',
-    shape: 'circle',
-    caption: '银两',
-  },
+  'Textures/cll/silver': mappedIcon('Textures/cll/silver', 150, 150),
   'Textures/cll/button': { type: 'sprite', w: 240, h: 84, color: 'b5542e', shape: 'round', caption: '' },
   'Textures/cll/buttonGray': { type: 'sprite', w: 240, h: 84, color: '8a8178', shape: 'round', caption: '' },
   'Textures/cll/close': { type: 'sprite', w: 64, h: 64, color: '7a1f1f', shape: 'circle', caption: '×' },
