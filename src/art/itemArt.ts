@@ -193,3 +193,125 @@ export const courtDress = robeIcon({
   robeExtraColour: 'd9a441',
   pattern: { kind: 'cloud', colour: 'd9a441' },
 });
+
+/** A few broken pieces of silver, as they lie where someone dropped them. */
+export const silverPieces = icon(
+  `<path d="M18 64 L36 52 L50 60 L44 78 L24 80 Z" ${f('c9d2dc')}/><path d="M36 52 L50 60 L44 78 Z" ${f('a3afbd')}/>` +
+    `<path d="M52 44 L70 38 L82 52 L68 62 L54 58 Z" ${f('dfe6ee')}/><path d="M70 38 L82 52 L68 62 Z" ${f('b9c3cf')}/>` +
+    `<path d="M56 74 L70 68 L78 80 L64 86 Z" ${f('c9d2dc')}/><path d="M70 68 L78 80 L64 86 Z" ${f('a3afbd')}/>` +
+    `<path d="M24 62 L34 56 M56 46 L66 42" ${line('ffffff', 2.4)}/>`,
+);
+
+/** Little white bulbs of fritillaria in a paper twist. */
+export const fritillaria = icon(
+  `<path d="M14 70 L50 88 L86 70 L80 60 L20 60 Z" ${f('e8dcc0')}/><path d="M50 88 L86 70 L80 60 L50 74 Z" ${f('d3c39f')}/>` +
+    [
+      [34, 52],
+      [52, 46],
+      [68, 54],
+      [44, 62],
+      [60, 64],
+    ]
+      .map(
+        ([x, y]) =>
+          `<path d="M${x! - 9} ${y} C${x! - 9} ${y! - 12} ${x! + 9} ${y! - 12} ${x! + 9} ${y} C${x! + 9} ${y! + 8} ${x! - 9} ${y! + 8} ${x! - 9} ${y} Z" ${f('f6f3ea')}/>` +
+          `<path d="M${x} ${y! - 9} L${x} ${y! + 5}" ${line('e0d8c4', 1.6)}/>`,
+      )
+      .join(''),
+);
+
+/** Mung bean cakes: pale green squares pressed with a flower. */
+export const mungBeanCakes = icon(
+  `<ellipse cx="50" cy="74" rx="40" ry="12" ${f('eef3f7')}/><ellipse cx="56" cy="76" rx="30" ry="8" ${f('d6e0e8')}/>` +
+    [
+      [32, 52],
+      [58, 48],
+      [46, 66],
+    ]
+      .map(
+        ([x, y]) =>
+          `<rect x="${x! - 13}" y="${y! - 11}" width="26" height="22" rx="4" ${f('b9d98a')}/>` +
+          `<rect x="${x! + 5}" y="${y! - 11}" width="8" height="22" rx="3" ${f('9fc070')}/>` +
+          `<circle cx="${x}" cy="${y}" r="5" fill="none" stroke="#8fb060" stroke-width="2"/>`,
+      )
+      .join(''),
+);
+
+/** A round bronze mirror on a little stand, its face polished bright. */
+export const bronzeMirror = icon(
+  `<path d="M34 92 L50 74 L66 92 Z" ${f('8a5a3c')}/><rect x="26" y="88" width="48" height="6" rx="3" ${f('6d4c33')}/>` +
+    `<circle cx="50" cy="44" r="34" ${f('b8862e')}/>` +
+    `<circle cx="50" cy="44" r="27" ${f('e2cf9c')}/>` +
+    `<path d="M77 44 A27 27 0 0 1 50 71 A23 25 0 0 0 77 44 Z" ${f('cdb57a')}/>` +
+    `<path d="M34 30 C38 24 44 21 50 20" ${line('ffffff', 4)} opacity=".8"/>`,
+);
+
+/** A white fox's fur: a soft pelt ending in a full tail. */
+export const whiteFur = icon(
+  `<path d="M12 50 C20 34 44 30 62 36 C74 40 80 50 78 60 C76 72 62 78 46 78 C30 78 14 70 12 50 Z" ${f('f6f8fa')}/>` +
+    `<path d="M78 60 C76 72 62 78 46 78 C62 72 70 60 68 40 C76 44 80 52 78 60 Z" ${f('dfe6ee')}/>` +
+    `<path d="M70 64 C82 64 92 74 90 88 C86 92 78 90 74 84 C70 78 68 70 70 64 Z" ${f('eef3f7')}/>` +
+    `<path d="M84 84 C86 88 88 90 90 88" ${line('cfd8e2', 3)}/>` +
+    `<g ${line('d3dce6', 1.8)}>${[22, 30, 38, 46, 54, 62]
+      .map(
+        (x, i) => `<path d="M${x} ${44 + (i % 2) * 6} l4 8"/><path d="M${x + 2} ${60 + (i % 2) * 4} l4 8"/>`,
+      )
+      .join('')}</g>`,
+);
+
+/** A letter in its tall paper cover with a red label. */
+export function letter(paper: string, label: string): string {
+  return icon(
+    `<rect x="30" y="10" width="44" height="82" rx="3" ${f(paper)}/>` +
+      `<rect x="58" y="10" width="16" height="82" rx="3" ${f(shade(paper, 0.1))}/>` +
+      `<rect x="42" y="24" width="18" height="54" ${f(label)}/>` +
+      `<path d="M47 32 h8 M47 42 h8 M47 52 h8 M47 62 h8" ${line('f6ecd9', 2)}/>` +
+      `<path d="M30 16 L74 16" ${line(shade(paper, 0.2), 2)}/>`,
+  );
+}
+
+/** A thread-bound book: soft cover, a title slip and stitches along the spine. */
+export function threadBook(cover: string, slip = 'f3e3c3'): string {
+  return icon(
+    `<rect x="24" y="12" width="58" height="78" rx="3" ${f('f6ecd9')}/>` +
+      `<rect x="20" y="10" width="58" height="78" rx="3" ${f(cover)}/>` +
+      `<rect x="58" y="10" width="20" height="78" rx="3" ${f(shade(cover, 0.12))}/>` +
+      `<rect x="46" y="18" width="14" height="44" ${f(slip)}/>` +
+      `<g ${f('f6ecd9')}>${[22, 38, 54, 70].map((y) => `<rect x="22" y="${y}" width="10" height="3" rx="1.5"/>`).join('')}</g>`,
+  );
+}
+
+/** A little embroidered shoe with an upturned toe, its sole muddied. */
+export const embroideredShoe = icon(
+  `<path d="M14 72 C8 66 8 56 14 52 C18 58 22 60 30 58 C40 56 46 48 54 46 L76 44 C86 44 90 56 88 72 Z" ${f('e58ea3')}/>` +
+    `<path d="M76 44 C86 44 90 56 88 72 L74 72 C80 62 80 52 76 44 Z" ${f('c86f86')}/>` +
+    `<ellipse cx="68" cy="47" rx="12" ry="3.6" ${f('7a3b5a')}/>` +
+    `<path d="M14 52 C10 48 12 42 18 44" ${line('c86f86', 3)}/>` +
+    blossom(36, 62, 12, 'f6ecd9') +
+    `<path d="M52 54 q8 -4 14 2" ${line('f7c3cf', 2.4)}/>` +
+    `<path d="M12 72 L90 72 L88 80 L16 80 Z" ${f('6b5a3a')}/>` +
+    `<path d="M24 74 q8 -7 16 0 q-8 7 -16 0 Z M62 74 q6 -5 12 0 q-6 5 -12 0 Z" ${f('4e4430')}/>`,
+);
+
+/** The mother's folding screen of a hundred birds. */
+export const birdScreen = icon(
+  [0, 1, 2, 3]
+    .map(
+      (i) =>
+        `<rect x="${8 + i * 21}" y="${14 + (i % 2) * 4}" width="20" height="70" rx="2" ${f(i % 2 ? 'efe2c8' : 'f6ecd9')}/>` +
+        `<rect x="${8 + i * 21}" y="${14 + (i % 2) * 4}" width="20" height="70" rx="2" fill="none" stroke="#8c2f22" stroke-width="3"/>`,
+    )
+    .join('') +
+    [
+      [18, 34, 'd9485a'],
+      [39, 58, '4e8f73'],
+      [60, 36, 'd9a441'],
+      [80, 60, '34495e'],
+    ]
+      .map(
+        ([x, y, c]) =>
+          `<path d="M${x} ${y} c4 -6 10 -6 12 0 c-4 2 -8 4 -12 0 Z M${x} ${y} l-6 -3 l2 5 Z" fill="#${c}"/>`,
+      )
+      .join('') +
+    `<rect x="6" y="86" width="88" height="6" rx="3" ${f('6d4c33')}/>`,
+);

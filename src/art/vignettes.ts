@@ -1,7 +1,7 @@
 import { iconPicture } from './icons';
 import { characters, heroineOutfits, type FigureLook } from './figure';
 import { css, shade } from './palette';
-import { medicinePacket } from './itemArt';
+import { medicinePacket, silverIngot } from './itemArt';
 import {
   eaves,
   frame,
@@ -305,7 +305,7 @@ export const eventPictures: Record<string, string> = {
   caishen: eventPic(
     woodshed() +
       standing(wealthGod, 'laughing', 250, 270, 0.6, true) +
-      placed(iconPicture('money-bag', 64, 64), 110, 150, 64) +
+      placed(silverIngot, 100, 150, 72) +
       placed(iconPicture('sparkles', 40, 40), 330, 60, 40),
   ),
   guanjiadeyinmou: eventPic(
@@ -328,7 +328,7 @@ export const eventPictures: Record<string, string> = {
     woodshed() +
       placed(iconPicture('wood', 120, 120), 120, 120, 120) +
       glow(290, 170, 26, 'f9df8a') +
-      placed(iconPicture('coin', 64, 64), 258, 136, 64),
+      placed(silverIngot, 254, 130, 72),
   ),
   muzhuang: eventPic(
     courtyard() + stump(210, 210) + placed(iconPicture('fallen-leaf', 36, 36), 120, 210, 36),
@@ -392,7 +392,7 @@ export const eventPictures: Record<string, string> = {
     courtyard() +
       standing(pedlar, 'laughing', 120, 276, 0.62) +
       placed(iconPicture('houses', 110, 110), 230, 70, 110) +
-      placed(iconPicture('money-bag', 50, 50), 330, 170, 50),
+      placed(silverIngot, 326, 168, 56),
   ),
   laorenxieli: eventPic(
     woodshed() +

@@ -2,7 +2,16 @@ import type { AssetDef } from '../../engine';
 import { mappedIcons } from '../../art/icons';
 import { svgPicture } from '../../art/pictures';
 import {
+  birdScreen,
+  bronzeMirror,
   courtDress,
+  embroideredShoe,
+  fritillaria,
+  letter,
+  mungBeanCakes,
+  silverPieces,
+  threadBook,
+  whiteFur,
   embroidery,
   ginseng,
   goldenWood,
@@ -25,6 +34,16 @@ const SIZE = 100;
 
 const drawn: Record<string, string> = {
   1: silverIngot,
+  108: fritillaria,
+  118: mungBeanCakes,
+  131: threadBook('3f5f8a'),
+  133: bronzeMirror,
+  160: letter('efe3cf', 'b5542e'),
+  605: silverPieces,
+  607: whiteFur,
+  1003: birdScreen,
+  1006: embroideredShoe,
+  1008: threadBook('6d4c33', 'f6ecd9'),
   105: ginseng,
   127: handWarmer,
   130: jadeHairpin,
