@@ -5,7 +5,6 @@
  */
 import {
   assets,
-  DESIGN_HEIGHT,
   director,
   engine,
   Mat,
@@ -25,6 +24,7 @@ import { CanvasRenderer } from '../engine/browser/CanvasRenderer';
 import { CanvasTextMeasurer } from '../engine/browser/CanvasTextMeasurer';
 import { imageDecoder, type DecodedPicture } from '../engine/browser/PictureStore';
 import { bundleNames, registerGameBundles } from '../bundles';
+import { design } from '../kit/theme';
 
 /** What the gallery tells a browser test about itself. */
 export interface GalleryState {
@@ -59,6 +59,7 @@ const PICTURE_BOX = 160;
 const FIGURE_BOX = { w: 230, h: 260 };
 
 const engineCanvas = document.getElementById('engine') as HTMLCanvasElement;
+director.setDesignSize(design);
 const browser = startBrowserEngine(engineCanvas, { background: '#f6ecd9' });
 const measurer = new CanvasTextMeasurer(document.createElement('canvas').getContext('2d')!);
 const makeSurface = (w: number, h: number) => {
@@ -111,8 +112,8 @@ function stage(box: HTMLElement, key: string, node: Node, w: number, h: number, 
   const renderer = new CanvasRenderer(ctx, makeSurface, measurer, decode);
   renderer.pixelScale = dpr;
   root.addChild(node);
-  // Design space is y up from the bottom of a 1334-unit screen: put the node's origin at the card's centre.
-  const at = Mat.fromTRS(w / 2, DESIGN_HEIGHT - h / 2, 0, 1, 1);
+  // Design space is y up from the bottom of the design area: put the node's origin at the card's centre.
+  const at = Mat.fromTRS(w / 2, director.designHeight - h / 2, 0, 1, 1);
   cards.push({ node, renderer, ctx, at, animated, settle: 2 });
 }
 
@@ -217,9 +218,10 @@ async function main(): Promise<void> {
   director.onAfterFrame = drawCards;
   const page = document.getElementById('gallery')!;
   const counts = { pictures: 0, placeholders: 0, skeletons: 0, sounds: 0 };
-  const names = ['resources', ...bundleNames().sort()];
+  const resident = assets.resident;
+  const names = [resident.name, ...bundleNames().sort()];
   for (const name of names) {
-    const bundle = name === 'resources' ? assets.resources : await loadBundle(name);
+    const bundle = name === resident.name ? resident : await loadBundle(name);
     if (!bundle) {
       page.appendChild(el('h2', '', `${name} (failed to load)`));
       continue;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ref, Skeleton, Sprite, SpriteFrame, type BundleManifest } from '../../../src/engine';
+import { comp, ref, Skeleton, Sprite, SpriteFrame, type BundleManifest } from '../../../src/engine';
 import { requiredAnimations } from '../../../src/bundles/requiredAnimations';
 import {
   checkAnimations,
@@ -47,13 +47,13 @@ describe('the picture check', () => {
         type: 'prefab',
         data: {
           name: 'Cell',
-          comps: [{ type: Sprite, props: { spriteFrame: ref.asset('Textures/item/3', 'sprite') } }],
+          comps: [comp(Sprite, { spriteFrame: ref.asset('Textures/item/3', 'sprite') })],
           children: [
             {
               name: 'pic',
               comps: [
-                { type: Sprite, props: { spriteFrame: ref.asset('Textures/x', 'sprite', 'subResOther') } },
-                { type: Sprite, props: { spriteFrame: new SpriteFrame('made/box', '', {}) } },
+                comp(Sprite, { spriteFrame: ref.asset('Textures/x', 'sprite', 'subResOther') }),
+                comp(Sprite, { spriteFrame: new SpriteFrame('made/box', '', {}) }),
               ],
             },
           ],
@@ -136,10 +136,11 @@ describe('the skeleton check', () => {
         data: {
           name: 'Room',
           comps: [
-            {
-              type: Skeleton,
-              props: { skeletonData: ref.asset('nvzhu/nvzhu_1', 'skeleton'), animation: 'wave', loop: true },
-            },
+            comp(Skeleton, {
+              skeletonData: ref.asset('nvzhu/nvzhu_1', 'skeleton'),
+              animation: 'wave',
+              loop: true,
+            }),
           ],
         },
       },
