@@ -1,12 +1,12 @@
-import { ProgressBar, ref, type PrefabData, comp } from '../engine';
-import { picture, text } from '../kit/layout';
-import { kitPicture, KIT_BUNDLE } from '../kit/parts';
-import { design, palette } from '../kit/theme';
-import { Main } from '../FrameWork/Main';
-import { LoadingView } from '../FrameWork/View/Logo/LoadingView';
-import { AgeTipBootPrefab } from '../Privacy/AgeTipPrefab';
-import { privacyPrefab } from '../Privacy/PrivacyPrefab';
-import { PolicySettings } from '../Privacy/PolicySettings';
+import { ProgressBar, ref, type PrefabData, comp } from '../../engine';
+import { picture, text } from '../../kit/layout';
+import { kitPicture, KIT_BUNDLE } from '../../kit/parts';
+import { design, palette } from '../../kit/theme';
+import { Main } from '../../FrameWork/Main';
+import { LoadingView } from '../../FrameWork/View/Logo/LoadingView';
+import { AgeTipBootPrefab } from './Privacy/AgeTipPrefab';
+import { privacyPrefab } from './Privacy/PrivacyPrefab';
+import { PolicySettings } from '../../Privacy/PolicySettings';
 
 /** The game's title on its logo: the same name its agreement and policy use. */
 export const GAME_TITLE = PolicySettings._SoftName;
