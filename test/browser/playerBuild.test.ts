@@ -28,5 +28,7 @@ describe('the player build', () => {
     expect(scripts.length).toBeGreaterThan(0);
     const withHook = scripts.filter((f) => fs.readFileSync(f, 'utf8').includes('__game'));
     expect(withHook).toEqual([]);
+    // The art gallery is for development builds only.
+    expect(filesUnder(out).filter((f) => /gallery/.test(path.basename(f)))).toEqual([]);
   });
 });

@@ -47,6 +47,8 @@ export class PictureStore {
   private byFrame = new WeakMap<SpriteFrame, Entry>();
   /** Decodes started so far. */
   started = 0;
+  /** Decodes started and not yet settled. */
+  pending = 0;
 
   constructor(
     private decode: PictureDecoder,
@@ -70,6 +72,7 @@ export class PictureStore {
     const e: Entry = { image: null, failed: false };
     this.bySource.set(src, e);
     this.started++;
+    this.pending++;
     let pending: Promise<DecodedPicture>;
     try {
       pending = this.decode(src);
@@ -78,10 +81,12 @@ export class PictureStore {
     }
     pending.then(
       (img) => {
+        this.pending--;
         e.image = img;
         this.onReady();
       },
       (err) => {
+        this.pending--;
         e.failed = true;
         engineLog.error(`picture ${frame.bundle}/${frame.name} cannot be decoded`, err);
       },

@@ -12,6 +12,7 @@ import {
   type Mat,
   type SkeletonDataJson,
   type SpriteFrame,
+  comp,
 } from '../../../src/engine';
 import type { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
 import { Owner, RecordingRenderer, startScene } from './fixture';
@@ -283,9 +284,7 @@ describe('skeleton: names, skins, data', () => {
   test('a prefab embeds its skeleton data and starts its first animation when placed', async () => {
     const fig = instantiate({
       name: 'sp',
-      comps: [
-        { type: Skeleton, props: { skeletonData: FIGURE, defaultSkin: 'A', animation: 'idle', loop: true } },
-      ],
+      comps: [comp(Skeleton, { skeletonData: FIGURE, defaultSkin: 'A', animation: 'idle', loop: true })],
     });
     const s = fig.getComponent(Skeleton)!;
     expect(s.getCurrent(0)).toBeNull();
@@ -304,12 +303,7 @@ describe('skeleton: names, skins, data', () => {
     });
     const fig = instantiate({
       name: 'sp',
-      comps: [
-        {
-          type: Skeleton,
-          props: { skeletonData: ref.asset('nvzhu/nvzhu_1', 'skeleton', 'subRes_loadSpine') },
-        },
-      ],
+      comps: [comp(Skeleton, { skeletonData: ref.asset('nvzhu/nvzhu_1', 'skeleton', 'subRes_loadSpine') })],
     });
     const data = fig.getComponent(Skeleton)!.skeletonData!;
     expect(data.name).toBe('nvzhu/nvzhu_1');
