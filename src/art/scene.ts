@@ -28,7 +28,10 @@ export function placed(pic: SpriteDef | string, x: number, y: number, w: number,
   return `<svg x="${x}" y="${y}" width="${w}" height="${h}" viewBox="${view}">${inner}</svg>`;
 }
 
-/** A kit figure standing with its feet at x, y, drawn at `scale` (1 = 400 tall); `flip` faces it left. */
+/**
+ * A kit figure standing with its feet at x, y, drawn at `scale` (1 = 400 tall); `flip` faces it left, `plain`
+ * leaves the robe's pattern off.
+ */
 export function standing(
   look: FigureLook,
   face: ExpressionName,
@@ -36,11 +39,12 @@ export function standing(
   y: number,
   scale: number,
   flip = false,
+  plain = scale < 0.7,
 ): string {
   const sx = flip ? -scale : scale;
   // A small figure in a scene wears its robe plain: the pattern would be specks at that size.
-  const { pattern: _pattern, ...plain } = look;
-  const drawn = scale < 0.7 ? plain : look;
+  const { pattern: _pattern, ...plainLook } = look;
+  const drawn = plain ? plainLook : look;
   return `<g transform="translate(${x} ${y}) scale(${sx} ${scale}) translate(-100 -396)">${figureShapes(drawn, face)}</g>`;
 }
 

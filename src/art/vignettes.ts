@@ -400,3 +400,18 @@ export const eventPictures: Record<string, string> = {
       placed(iconPicture('red-envelope', 60, 60), 120, 170, 60),
   ),
 };
+
+export const OUTFIT_W = 200;
+export const OUTFIT_H = 280;
+
+/** A clothes card: the heroine standing in an outfit on a soft ground of its own colour. */
+export function outfitCard(look: FigureLook): string {
+  return picture(
+    OUTFIT_W,
+    OUTFIT_H,
+    sky(OUTFIT_W, OUTFIT_H, look.backdrop, shade(look.backdrop, 0.06)) +
+      `<ellipse cx="100" cy="262" rx="62" ry="10" fill="${css(shade(look.backdrop, 0.14))}"/>` +
+      standing(look, look.mood, 100, 266, 0.62, false, false),
+    18,
+  );
+}

@@ -62,6 +62,7 @@ describe('the pictures the content names', () => {
     ['UserHead', 'HeadPic', 'subResLoadTextures', 'UserHeadPic/'],
     ['MemoryPiece', 'MemoryPiecePic', 'subResLoadTextures', 'memoryPic/'],
     ['PlayingMethodEvent', 'PlayingMethodEventPic', 'subResLoadTextures', 'eventInGame/'],
+    ['RoleClose', 'CloseIcon', 'subResLoadTextures', 'userClothesPic/'],
   ] as const)('every %s.%s is real art in %s', (table, col, bundle, prefix) => {
     const names = [...new Set(column(table, col))];
     expect(names.length).toBeGreaterThan(0);
