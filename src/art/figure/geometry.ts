@@ -43,4 +43,4 @@ export const BODY_BOX: Box = { x: 24, y: 126, w: 152, h: 274 };
 export const ARM_L_BOX: Box = { x: 26, y: 140, w: 82, h: 170 };
 export const ARM_R_BOX: Box = { x: 92, y: 140, w: 82, h: 170 };
 /** The bust of a head picture: head and shoulders. */
-export const BUST_BOX: Box = { x: 18, y: 18, w: 164, h: 164 };
+export const BUST_BOX: Box = { x: 18, y: 10, w: 164, h: 164 };

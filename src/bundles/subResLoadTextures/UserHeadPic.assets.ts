@@ -8,9 +8,9 @@ const SIZE = 120;
 
 const heroine = heroineOutfits.nvzhu_1;
 
-// Scenery behind a head, in the kit's drawing space (the bust spans 18..182 both ways).
+// Scenery behind a head, in the kit's drawing space (the bust spans x 18..182, y 10..174).
 const blossom = `<g transform="translate(18 0)">${plumBranch(46, 84)}</g>`;
-const snow = `<g transform="translate(18 18)">${snowfall(164, 164, 28, 11)}</g>`;
+const snow = `<g transform="translate(18 10)">${snowfall(164, 164, 28, 11)}</g>`;
 const moon = glow(146, 52, 14, 'f4e9c8');
 const lanterns = [40, 156]
   .map(
