@@ -9,7 +9,7 @@ import {
 import subResItem from '../../../src/bundles/subResItem/index';
 import subResLoadTextures from '../../../src/bundles/subResLoadTextures/index';
 import subResLoadSpine from '../../../src/bundles/subRes_loadSpine/index';
-import { characters } from '../../../src/art/figure';
+import { bustSvg, characters, expressions, type ExpressionName } from '../../../src/art/figure';
 import { readGameContent } from '../content/contentTables';
 
 const bundles = {
@@ -237,5 +237,13 @@ describe('the characters', () => {
         const distance = Math.hypot(...x.map((v, i) => v - y[i]!));
         expect(distance, `${a.key} and ${b.key}`).toBeGreaterThan(40);
       }
+  });
+
+  test('every face the kit names looks different on every character', () => {
+    const names = Object.keys(expressions) as ExpressionName[];
+    for (const look of Object.values(characters)) {
+      const faces = names.map((n) => bustSvg(look, n));
+      expect(new Set(faces).size, look.key).toBe(names.length);
+    }
   });
 });
