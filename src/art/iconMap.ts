@@ -9,4 +9,5 @@ export const iconMap: Record<string, string> = {
   'Textures/userInfo/money': 'coin',
   'Textures/userInfo/reputation': 'glowing-star',
   'Textures/cll/silver': 'money-bag',
+  'Textures/sceneRoot/coin': 'coin',
 };
