@@ -8,6 +8,7 @@ export const iconMap: Record<string, string> = {
   'Textures/userInfo/money': 'coin',
   'Textures/userInfo/reputation': 'glowing-star',
   'Textures/cll/silver': 'money-bag',
+  'Textures/sceneRoot/coin': 'coin',
   // Items of the bag, the shop and the rewards (bundle "subResItem"); the items drawn for the household are
   // in src/art/itemArt.ts instead.
   'Textures/item/2': 'glowing-star',

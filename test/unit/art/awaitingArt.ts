@@ -6,14 +6,6 @@
 
 /** Pictures ("bundle/path") that a layout or a table names and that are placeholders or missing. */
 export const awaitingPictures: readonly string[] = [
-  'subRes/Textures/cll/button',
-  'subRes/Textures/cll/buttonGray',
-  'subRes/Textures/cll/close',
-  'subRes/Textures/cll/panel',
-  'subRes/Textures/cll/shade',
-  'subRes/Textures/sceneRoot/coin',
-  'subRes/Textures/sceneRoot/loadingShade',
-  'subRes/Textures/sceneRoot/tipBg',
   'subRes/Textures/userInfo/barBg',
   'subRes/Textures/userInfo/headFrame',
   'subRes/Textures/userInfo/plate',
@@ -30,13 +22,6 @@ export const awaitingPictures: readonly string[] = [
   'subResGM/Textures/gm/panel',
   'subResGM/Textures/gm/row',
   'subResGM/Textures/gm/shade',
-  'subResSecond/Textures/popup/button',
-  'subResSecond/Textures/popup/buttonPlain',
-  'subResSecond/Textures/popup/close',
-  'subResSecond/Textures/popup/panel',
-  'subResSecond/Textures/popup/shade',
-  'subResSecond/Textures/popup/titleBar',
-  'subResSecond/Textures/popup/videoMark',
   'subResSecond/Textures/shop/xuqiu1',
   'subResSecond/Textures/shop/xuqiu2',
   'subResSecond/Textures/shop/xuqiu3',
