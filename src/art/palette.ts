@@ -1,19 +1,5 @@
-/** The house palette of the game's art, as six-digit hex without '#'. */
-export const palette = {
-  ink: '2b2118',
-  paper: 'f6ecd9',
-  parchment: 'f3e3c3',
-  vermilion: 'b5542e',
-  lacquer: '8c2f22',
-  gold: 'd9a441',
-  jade: '4e8f73',
-  indigo: '34495e',
-  plum: '7a3b5a',
-  snow: 'eef3f7',
-  wood: '6d4c33',
-} as const;
-
-export type PaletteName = keyof typeof palette;
+/** The house palette, shared with the layouts. */
+export { palette } from '../kit/theme';
 
 function channels(hex: string): [number, number, number] {
   const h = hex.replace('#', '');

@@ -143,7 +143,6 @@ const MOTION_KEYS = ['x', 'y', 'sx', 'sy', 'angle', 'opacity'] as const;
 export class AnimationWriter {
   private motions = new Map<string, Motion[]>();
   private shows = new Map<string, { t: number; visible: boolean }[]>();
-  private events: { name: string; time: number; string?: string }[] = [];
 
   constructor(
     readonly duration: number,
@@ -181,11 +180,6 @@ export class AnimationWriter {
     return this;
   }
 
-  event(name: string, time: number, string?: string): this {
-    this.events.push(string === undefined ? { name, time } : { name, time, string });
-    return this;
-  }
-
   build(): SkeletonAnimationJson {
     const tracks: Record<string, SkeletonKeyJson[]> = {};
     const restOn = new Set(faceParts(this.restFace));
@@ -214,9 +208,7 @@ export class AnimationWriter {
       }
       tracks[name] = keys;
     }
-    const anim: SkeletonAnimationJson = { duration: this.duration, tracks };
-    if (this.events.length) anim.events = this.events;
-    return anim;
+    return { duration: this.duration, tracks };
   }
 }
 
