@@ -154,6 +154,17 @@ describe('a visit to the well', () => {
   });
 });
 
+describe('the well’s sounds', () => {
+  test('a scoop splashes and pours; the frog croaks as it climbs out', async () => {
+    await openWell(save({ carryTimes: 44, maguaTimes: 45 }));
+    const played = vi.spyOn(engine.audio, 'playEffect');
+    await scoop();
+    expect(played.mock.calls.map(([clip]) => clip.name)).toEqual(
+      expect.arrayContaining(['Sounds/dashui', 'Sounds/daoshui', 'Sounds/maguashow']),
+    );
+  });
+});
+
 describe('overflow', () => {
   /** Every scoop brings 30 jin: three fill to 90, the fourth overflows. */
   async function overflowAt90(videos: VideoAnswer[] = []): Promise<void> {
