@@ -534,7 +534,8 @@ export class CarryWaterGame extends ChoreView {
         if (count && at >= 0) count.string = Common5.getHS(Number(band.RewardNum[at]) || 0);
         const item = at >= 0 ? itemOf(Number(icon.name)) : undefined;
         const sprite = icon.getComponent(Sprite);
-        if (item && sprite) Common5.getSpriteFrameFromBundle(ITEM_BUNDLE, 'Textures/item/' + item.ItemIcon, sprite);
+        if (item && sprite)
+          Common5.getSpriteFrameFromBundle(ITEM_BUNDLE, 'Textures/item/' + item.ItemIcon, sprite);
       }
       this.marks.push({ node: mark, height });
     });
