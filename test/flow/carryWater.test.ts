@@ -3,7 +3,7 @@
  * overflow pop-up, the frog and the pick-ups, and leaving through the reward summary.
  */
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { engine, Label, Sprite, type Random } from '../../src/engine';
+import { engine, Label, RichText, Sprite, type Random } from '../../src/engine';
 import { qvn_Event } from '../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
 import { ShushuReport } from '../../src/FrameWork/Util/ShushuReport';
@@ -151,6 +151,56 @@ describe('a visit to the well', () => {
     expect(UserDataMgr.userGALArrData.userGALArr.length).toBe(ledgerBefore + 1);
     // Nothing is left blocking the game.
     expect(shown('Canvas/blockNode')).toBe(false);
+  });
+});
+
+describe('the load bar', () => {
+  test('has a mark per band at its minimum with its rewards, lit once the water passes it', async () => {
+    await openWell(save());
+    const mark = (band: number) => WELL + '/loadBar/mark' + band;
+    expect([1, 2, 3, 4].map((b) => text(mark(b) + '/min'))).toEqual(['20', '55', '85', '100']);
+    expect(text(mark(3) + '/icons/1/count')).toBe('240');
+    expect(text(mark(4) + '/icons/1/count')).toBe('1万');
+    expect(game.runner.get(mark(1)).y).toBeLessThan(game.runner.get(mark(2)).y);
+    engine.random = answers(0.99);
+    await scoop();
+    await scoop();
+    expect(load()).toBe('60/100斤');
+    expect([1, 2, 3, 4].map((b) => shown(mark(b) + '/show'))).toEqual([true, true, false, false]);
+    expect([1, 2, 3, 4].map((b) => shown(mark(b) + '/di'))).toEqual([false, false, true, true]);
+  });
+});
+
+describe('the task badge', () => {
+  const BADGE = WELL + '/taskTips';
+  const badgeText = () => game.runner.get(BADGE + '/labelCount').getComponent(RichText)!.plainText;
+
+  test('follows the water a running task needs, and ticks once it is all there', async () => {
+    await openWell(
+      save(
+        {},
+        {
+          userTaskData: { v: 2, skipTime: 0, taskArr: [10005] },
+          bagData: { v: 2, skipTime: 0, itemData: { keys: [602], values: [1] } },
+        },
+      ),
+    );
+    expect(shown(BADGE)).toBe(true);
+    expect(badgeText()).toBe('1/3');
+    expect(shown(BADGE + '/imgOk')).toBe(false);
+    engine.random = answers(0.99);
+    await scoop();
+    await carry();
+    expect(badgeText()).toBe('2/3');
+    await scoop();
+    await carry();
+    expect(badgeText()).toBe('3/3');
+    expect(shown(BADGE + '/imgOk')).toBe(true);
+  });
+
+  test('is hidden while no running task needs water', async () => {
+    await openWell(save());
+    expect(shown(BADGE)).toBe(false);
   });
 });
 

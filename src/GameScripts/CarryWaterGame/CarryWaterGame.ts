@@ -489,6 +489,8 @@ export class CarryWaterGame extends ChoreView {
           .to(to > 0.9 ? seconds * 0.9 : seconds, { y: surfaceY, scaleX: 0.9 + to / 10 })
           .start();
       }
+      // The bar rises with the water, so the marks light as the level passes them.
+      if (this.loadBar) tween(this.loadBar).to(seconds, { progress: to }).start();
       const water = this.water;
       if (!water) {
         this.pourEnds(refresh, surfaceSkin, done);
@@ -546,8 +548,7 @@ export class CarryWaterGame extends ChoreView {
   updateBarShow(): void {
     const bar = this.loadBar;
     if (!bar) return;
-    const fill = this.water && this.bucket?.busy ? this.water.fillRange : bar.progress;
-    const top = bar.node.height * fill - bar.node.height / 2;
+    const top = bar.node.height * bar.progress - bar.node.height / 2;
     for (const { node, height } of this.marks) {
       const reached = top >= height;
       const show = node.getChildByName('show');
