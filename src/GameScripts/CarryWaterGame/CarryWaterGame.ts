@@ -17,6 +17,7 @@ import { qvn_Event } from '../../FrameWork/Event/EventEnum';
 import { EventMgr } from '../../FrameWork/Event/EventMgr';
 import { SoundMgr } from '../../FrameWork/Mgr/SoundMgr';
 import { TTAPI } from '../../Platform/tt/TTAPI';
+import { palette } from '../../kit/theme';
 import { Common5 } from '../../PWScripts/Common/Common5';
 import { DROP_ITEM_BUNDLE, DROP_ITEM_PREFAB, DropItemClick } from '../ChoreFrame/DropItemClick';
 import { ChoreView } from '../ChoreFrame/ChoreView';
@@ -75,8 +76,8 @@ const FROG_JUMP_EVERY = 3;
 /** The pour's wait before the water moves. */
 const POUR_WAIT = 0.5;
 /** Load text colours: white, red while overflowing. */
-const WHITE = 'ffffff';
-const RED = 'e0453a';
+const WHITE = palette.snow;
+const RED = palette.vermilion;
 
 /**
  * The water chore: scoops fill the bucket by weighted draws, a carry pays the band that holds the load into
