@@ -18,6 +18,7 @@ import {
   currencyPlate,
   design,
   innerPanel,
+  kitPicture,
   palette,
   picture,
   primaryButton,
@@ -169,6 +170,7 @@ const prefab: PrefabData = screenRoot(
                 skeleton('surface', 'Spine/surface', 200, 40, { active: false }),
               ],
             },
+            picture('loadPlate', kitPicture('currencyPlate'), { y: -40, w: 210, h: 56 }),
             text('loadLab', '0/100斤', {
               y: -40,
               w: 220,
