@@ -22,6 +22,7 @@ import { Common5 } from '../../PWScripts/Common/Common5';
 import { DROP_ITEM_BUNDLE, DROP_ITEM_PREFAB, DropItemClick } from '../ChoreFrame/DropItemClick';
 import { ChoreView } from '../ChoreFrame/ChoreView';
 import type { CarryWaterReward, PlayingMethodDropItem } from '../Config/ChoreRecords';
+import { PlaceId } from '../Config/DomainIds';
 import { GameConfigEnum } from '../Config/GameConfigEnum';
 import type { ItemData } from '../Config/ItemRecords';
 import { GameSceneMgr } from '../GameSceneMgr';
@@ -50,7 +51,7 @@ import {
 import { WaterBucket } from './WaterBucket';
 
 /** The well's feature id. */
-export const CARRY_WATER_ID = 61001;
+export const CARRY_WATER_ID = PlaceId.CarryWater;
 /** The frog's event row. */
 const FROG_EVENT = 10;
 /** Water, whose carries drive the well's keepsake counters. */

@@ -1,4 +1,5 @@
 import type { Random } from '../../engine/random';
+import { ItemId } from '../Config/DomainIds';
 import type { CarryWaterConfig, CarryWaterReward, PlayingMethodDropItem } from '../Config/ChoreRecords';
 
 /** The first-play guide of the well: never scooped, the guided scoop done, the first carry done. */
@@ -10,9 +11,6 @@ export enum WaterGuide {
 
 /** Take-backs in a row after which the next scoop fills the bucket to the brim. */
 export const TAKE_BACKS_TO_BRIM = 5;
-/** Silver and reputation item ids. */
-const SILVER = 1;
-const REPUTATION = 2;
 
 /** A weighted list: each entry repeated by its weight, in table order. */
 export function weightedList<T>(entries: readonly T[], weightOf: (e: T) => number): T[] {
@@ -104,8 +102,8 @@ export function carryPay(band: CarryWaterReward, itemKnown: (id: number) => bool
   ids.forEach((id, i) => {
     const count = Number(counts[i]);
     if (!Number.isFinite(count) || !itemKnown(id)) return;
-    if (id === SILVER) pay.silver = count;
-    else if (id === REPUTATION) pay.reputation = count;
+    if (id === ItemId.Silver) pay.silver = count;
+    else if (id === ItemId.Reputation) pay.reputation = count;
     else pay.items.push({ id, count });
   });
   return pay;

@@ -1,4 +1,5 @@
 import type { PlayingMethodEvent } from '../../Config/ChoreRecords';
+import { ItemId, KEEPSAKE_ITEM_TYPE } from '../../Config/DomainIds';
 import type { ItemData } from '../../Config/ItemRecords';
 
 /** Which of an event's two choices. */
@@ -13,10 +14,6 @@ export enum EventResultType {
 
 /** The type-3 code of the bee sting, the one code the pop-up itself answers (first choice only). */
 export const BEE_STING_CODE = 105;
-/** Item type of a keepsake. */
-const KEEPSAKE_TYPE = 7;
-const SILVER = 1;
-const REPUTATION = 2;
 
 /** One item a choice pays. */
 export interface EventPay {
@@ -86,10 +83,10 @@ export function planEventChoice(
         const item = itemOf(id);
         const count = counts[i];
         if (!item || count === undefined || !Number.isFinite(count)) return;
-        if (item.ItemType === KEEPSAKE_TYPE) {
+        if (item.ItemType === KEEPSAKE_ITEM_TYPE) {
           if (wallsOpen) keepsakes.push(item);
         } else tip += item.ItemName + '*' + count + ' ';
-        const road = id === SILVER ? 'silver' : id === REPUTATION ? 'reputation' : 'bag';
+        const road = id === ItemId.Silver ? 'silver' : id === ItemId.Reputation ? 'reputation' : 'bag';
         pays.push({ item, count, road });
       });
       return { kind: 'items', pays, tip: tip === '获得：' ? '' : tip, keepsakes };

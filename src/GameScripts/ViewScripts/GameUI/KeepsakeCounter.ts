@@ -1,4 +1,5 @@
 import { LogUtils } from '../../../FrameWork/Base/LogUtils';
+import { PlaceId } from '../../Config/DomainIds';
 import { CommandIds, GMMgr } from '../../../FrameWork/Mgr/GMMgr';
 import { GameConfigEnum } from '../../Config/GameConfigEnum';
 import type { ItemData } from '../../Config/ItemRecords';
@@ -35,7 +36,7 @@ const TASK_LATE_GATE = 10018;
 const TASK_LETTER_GATE = 10022;
 const STROY_WELL_GATE = 20078;
 /** The keepsake walls' feature id: counters stand still while the walls are locked. */
-export const KEEPSAKE_WALLS = 60007;
+export const KEEPSAKE_WALLS = PlaceId.KeepsakeWalls;
 
 /** Every keepsake counter of the game, by the act that feeds it. */
 export const KEEPSAKE_COUNTERS = {

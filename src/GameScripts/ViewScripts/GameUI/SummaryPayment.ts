@@ -1,6 +1,4 @@
-/** Item ids of the currencies. */
-const SILVER = 1;
-const REPUTATION = 2;
+import { ItemId } from '../../Config/DomainIds';
 
 /** The reward summary's fixed multiplier for a payment after a finished video. */
 export const VIDEO_TIMES = 3;
@@ -24,12 +22,12 @@ export function summaryPayment(silver: number, reputation: number, times = 1): S
   const wholeSilver = Number.isFinite(silver) ? Math.round(silver) : 0;
   if (wholeSilver > 0) {
     pay.silver = wholeSilver * times;
-    pay.itemIds.push(SILVER);
+    pay.itemIds.push(ItemId.Silver);
     pay.counts.push(pay.silver);
   }
   if (Number.isFinite(reputation) && reputation > 0) {
     pay.reputation = reputation * times;
-    pay.itemIds.push(REPUTATION);
+    pay.itemIds.push(ItemId.Reputation);
     pay.counts.push(pay.reputation);
   }
   return pay;

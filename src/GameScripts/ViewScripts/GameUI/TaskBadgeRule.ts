@@ -1,7 +1,6 @@
 import type { TaskData } from '../../Config/TaskRecords';
+import { TaskFinishType } from '../../Config/DomainIds';
 
-/** Finish type of a task whose need is silver earned after accepting it, not silver held. */
-const FINISH_BY_EARNINGS = 2;
 /** The two items whose icons a badge may carry. */
 export const BADGE_ICON_ITEMS: readonly number[] = [400, 404];
 
@@ -47,7 +46,8 @@ export function taskBadgeView(
   }
   const icon = remembered !== null && BADGE_ICON_ITEMS.includes(remembered) ? remembered : null;
   const hidden: TaskBadgeView = { visible: false, text: '', tick: false, icon };
-  if (!task || !Number(task.ShowTaskScene) || Number(task.FinishType) === FINISH_BY_EARNINGS) return hidden;
+  if (!task || !Number(task.ShowTaskScene) || Number(task.FinishType) === TaskFinishType.EarnItems)
+    return hidden;
   const items = Array.isArray(task.FinishTypeValue) ? task.FinishTypeValue : [];
   const needs = Array.isArray(task.FinishTypeValueNum) ? task.FinishTypeValueNum : [];
   if (items.length === 0) return hidden;
