@@ -525,9 +525,13 @@ describe('leaving', () => {
 
   test('hidden with every other screen: the bars come back and the hubs hear of it once', async () => {
     await openWell(save());
+    const reports = vi.spyOn(ShushuReport, 'reportedEvent');
     ViewMgr.closeAllViewFunc();
     await game.advance(0.5);
     expect(backToRoom).toBe(1);
+    expect(reports.mock.calls.filter(([name]) => name === 'CloseView')).toEqual([
+      ['CloseView', { viewid: 61001 }],
+    ]);
     expect(shown(TOP_BAR)).toBe(true);
   });
 });

@@ -12,7 +12,11 @@ import { GameSceneMgr } from '../../src/GameScripts/GameSceneMgr';
 import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { openChoreEvent } from '../../src/GameScripts/ViewScripts/GameUI/EventInGameView';
-import { grantKeepsake } from '../../src/GameScripts/ViewScripts/GameUI/GetColletView';
+import {
+  announceKeepsake,
+  GetColletView,
+  grantKeepsake,
+} from '../../src/GameScripts/ViewScripts/GameUI/GetColletView';
 import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { bootToGame, type GameHarness } from '../support/GameHarness';
@@ -195,12 +199,27 @@ describe('the keepsake pop-up', () => {
     expect(isOpen('getColletView')).toBe(false);
   });
 
+  test('shows the given text in place of the description, and adds the given count', async () => {
+    await boot();
+    ViewMgr.openViewFunc('getColletView', null, (node) =>
+      node.getComponent(GetColletView)!.initGetColletFunc(item(1004), '井底捞起的旧物', 2),
+    );
+    await game.until(() => isOpen('getColletView'), 'the keepsake pop-up');
+    expect(text(KEEPSAKE + '/des')).toBe('井底捞起的旧物');
+    expect(UserDataMgr.getBagItemCount(1004)).toBe(2);
+  });
+
   test('an id the bag refuses is never announced', async () => {
     await boot();
     const unknown = Object.assign({}, item(1004), { ItemId: 99999 });
     expect(grantKeepsake(unknown)).toBe(false);
     await game.advance(1);
     expect(isOpen('getColletView')).toBe(false);
+    // Asked to grant and show it, the pop-up closes again at once.
+    announceKeepsake(unknown);
+    await game.advance(1);
+    expect(isOpen('getColletView')).toBe(false);
+    expect(UserDataMgr.getBagItemCount(99999)).toBe(0);
   });
 });
 

@@ -135,6 +135,7 @@ export abstract class ChoreView extends ViewBase {
     if (this.leaving || !this.getIsOpen() || !this.isRegistered()) return;
     this.leaving = true;
     this.stopVisit();
+    ShushuReport.reportedEvent('CloseView', { viewid: this.gameId });
     this.afterLeave();
   }
 
