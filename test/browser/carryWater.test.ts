@@ -142,7 +142,12 @@ describe('the well in Chromium', () => {
 
   test('scooping past 100 jin asks to give up or take back; "不了" gives a fresh bucket', async () => {
     const { page } = game;
-    for (let i = 0; i < 12 && (await loadOf(page)) <= 100; i++) {
+    for (let i = 0; i < 20 && (await loadOf(page)) <= 100; i++) {
+      if ((await nodeAt(page, WELL + '/btnVideoGet')) !== null) {
+        // Out of scoops for this bucket: the free refill.
+        await clickNode(page, WELL + '/btnVideoGet');
+        await advance(page, 0.2);
+      }
       if ((await nodeAt(page, WELL + '/btnGet')) === null) {
         // Exactly full: carry it and start again.
         await clickNode(page, WELL + '/btnGo');
