@@ -282,9 +282,19 @@ describe('overflow', () => {
     expect(isOpen('btnOkAndVideoView')).toBe(false);
     expect(shown(WELL + '/btnGet')).toBe(false);
     expect(shown(WELL + '/loadBar/maxShow')).toBe(true);
+    const loadText = game.runner.get(WELL + '/bucket/loadLab');
+    const scales = new Set<number>();
+    for (let f = 0; f < 30; f++) {
+      await game.frame();
+      scales.add(loadText.scale);
+    }
+    expect(scales.size).toBeGreaterThan(1);
     await carry();
     expect(text(WELL + '/purse/money/label')).toBe('1万');
     expect(shown(WELL + '/loadBar/maxShow')).toBe(false);
+    // The fresh bucket's load text no longer pulses.
+    await game.advance(1);
+    expect(loadText.scale).toBe(1);
   });
 
   test('an overflow pop-up that cannot be built leaves a fresh bucket, and nothing waits for it', async () => {

@@ -208,6 +208,7 @@ export class CarryWaterGame extends ChoreView {
     if (this.loadBar) this.loadBar.progress = 0;
     this.updateBarShow();
     this.setLoadColor(WHITE);
+    this.stillLoadText();
     this.setShuiHeight(0, true);
     this.updateBtnFunc();
     this.updateWaterShowLabel();
@@ -271,10 +272,9 @@ export class CarryWaterGame extends ChoreView {
     if (judgement === 'over') {
       EventMgr.emitEvent_dkqvn(qvn_Event.closeMaxShow_water);
       this.setLoadColor(RED);
+      this.stillLoadText();
       const lab = this.loadLab?.node;
       if (lab) {
-        Tween.stopAllByTarget(lab);
-        lab.scale = 1;
         tween(lab).to(0.3, { scale: 1.1 }).to(0.2, { scale: 1 }).repeat(3).start();
       }
       this.scheduleOnce(() => this.askOverflow(), OVERFLOW_DELAY);
@@ -288,11 +288,16 @@ export class CarryWaterGame extends ChoreView {
     } else {
       EventMgr.emitEvent_dkqvn(qvn_Event.closeMaxShow_water);
       if (this.btnGet) this.btnGet.active = true;
-      if (lab) {
-        Tween.stopAllByTarget(lab);
-        lab.scale = 1;
-      }
+      this.stillLoadText();
     }
+  }
+
+  /** The load text stops pulsing. */
+  private stillLoadText(): void {
+    const lab = this.loadLab?.node;
+    if (!lab) return;
+    Tween.stopAllByTarget(lab);
+    lab.scale = 1;
   }
 
   /** The overflow pop-up; one that cannot open leaves the player a fresh bucket, free of charge. */
