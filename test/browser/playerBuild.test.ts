@@ -29,5 +29,7 @@ describe('the player build', () => {
     // Neither the page hook nor the stepped video-guard time reaches a player.
     const withHook = scripts.filter((f) => /__game|__videoGuard/.test(fs.readFileSync(f, 'utf8')));
     expect(withHook).toEqual([]);
+    // The art gallery is for development builds only.
+    expect(filesUnder(out).filter((f) => /gallery/.test(path.basename(f)))).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { CONSENT_KEY, GameHarness, REMOTE_FILE_PATH, bootToGame } from '../support/GameHarness';
 import { fakeHost, hostGlobals } from '../support/fakeHosts';
+import { assetFaults } from '../support/assetFaults';
 
 const NETWORK_PANEL = 'Canvas/Privacy/panelNetwok';
 const START_BUNDLES = ['subRes', 'subResFrame', 'subResSecond'];
@@ -147,7 +148,7 @@ describe('the loading bar on the road', () => {
     { failing: 'subResFrame', rest: 8 / 15, fastFrames: 30, loadedBefore: ['subRes'] },
   ])('when $failing fails the bar runs fast, creeps to $rest and rests there; no toast', async (c) => {
     const game = await GameHarness.create();
-    assets.faults.bundles.add(c.failing);
+    assetFaults.bundles.add(c.failing);
     const asked = vi.spyOn(assets, 'loadBundle');
     game.startBoot();
     const t = await barTrace(game, 20);
@@ -183,7 +184,7 @@ describe('the loading bar on the road', () => {
 describe('the tables and the saves', () => {
   test('a versioned asset that fails gives way to the plain one', async () => {
     const game = await GameHarness.create();
-    assets.faults.assets.add('resources/GameConfig/gamedata_v6');
+    assetFaults.assets.add('resources/GameConfig/gamedata_v6');
     await game.playToGame();
     expect(GameConfigMgr.isLoadOssSuc).toBe(false);
     expect(GameConfigMgr.getDicByKey(GameConfigEnum.Item).length).toBeGreaterThan(0);
@@ -191,8 +192,8 @@ describe('the tables and the saves', () => {
 
   test('when neither asset builds, the network panel shows instead of a boot that never ends', async () => {
     const game = await GameHarness.create({ save: { archives: { userData: { v: 1, moneyNum: 777 } } } });
-    assets.faults.assets.add('resources/GameConfig/gamedata_v6');
-    assets.faults.assets.add('resources/GameConfig/gamedata');
+    assetFaults.assets.add('resources/GameConfig/gamedata_v6');
+    assetFaults.assets.add('resources/GameConfig/gamedata');
     game.startBoot();
     await game.advance(10);
     expect(game.sceneName).toBe('LoadScene');

@@ -9,6 +9,7 @@ import { ViewEnum, ViewMgr } from '../../../src/GameScripts/ViewScripts/ViewMgr'
 import { buildAssetObject } from '../../../tools/build-content';
 import { lines, PAST_GUIDE, quietConsole, sceneMgr, startGame, table, withTables } from './fixture';
 import { hookLog, registerTestViews, TEST_BUNDLE, TestKey } from './testViews';
+import { assetFaults } from '../../support/assetFaults';
 
 let run: HeadlessRunner;
 let logs: ReturnType<typeof quietConsole>;
@@ -213,7 +214,7 @@ describe('a failed first load', () => {
       if (fault) {
         assets.unloadAll();
         PrefabMgr.reset();
-        assets.faults.bundles.add(TEST_BUNDLE);
+        assetFaults.bundles.add(TEST_BUNDLE);
       }
       let failed = 0;
       ViewMgr.openViewFunc(key, null, null, null, () => failed++);
@@ -227,7 +228,7 @@ describe('a failed first load', () => {
       expect(lines(logs.log)).toContain('当前功能未开放...');
       expect(ViewMgr.openUIViewArr).toEqual([]);
       // The same key tries again on the next request.
-      assets.faults.bundles.clear();
+      assetFaults.bundles.clear();
       const errorsBefore = logs.error.mock.calls.length;
       ViewMgr.openViewFunc(key, null, null, null, () => failed++);
       await run.advance(0.5);
