@@ -204,8 +204,8 @@ describe('the tables and the saves', () => {
 
   test('a first start whose tables fail after "同意": the network panel stands alone, nothing under it runs the road again', async () => {
     const game = await GameHarness.create({ consent: 'first' });
-    assets.faults.assets.add('resources/GameConfig/gamedata_v6');
-    assets.faults.assets.add('resources/GameConfig/gamedata');
+    assetFaults.assets.add('resources/GameConfig/gamedata_v6');
+    assetFaults.assets.add('resources/GameConfig/gamedata');
     game.startBoot();
     await game.until(() => game.consentPanelShown, 'the consent panel');
     const agree = game.runner.get('Canvas/Privacy/panel/but2');
