@@ -1039,6 +1039,22 @@ export function embroideryGridsFit(
         column: 'PicJsonText',
         message: `grid "${name}" has no pattern`,
       });
+/** Every chore event keeps a plain choice: the pop-up has no close button, so two video choices are a dead end when videos fail. */
+export function eventsKeepAPlainChoice(content: RuleContent): ContentProblem[] {
+  const problems: ContentProblem[] = [];
+  for (const event of content.rows(E.PlayingMethodEvent)) {
+    const first = num(event, 'PlayingMethodResultsNeedAd1');
+    const second = num(event, 'PlayingMethodResultsNeedAd2');
+    if (first !== 0 && second !== 0)
+      problems.push(
+        fault(
+          E.PlayingMethodEvent,
+          event,
+          'PlayingMethodResultsNeedAd1',
+          'event ' + num(event, 'Id') + ' needs a video for both choices; one must be plain (0)',
+        ),
+      );
+  }
   return problems;
 }
 
@@ -1071,6 +1087,7 @@ export const AUTHORING_RULES: Readonly<Record<string, AuthoringRule>> = {
   mainLineIsPaidFor,
   choreEarningsFitTheLedger,
   embroideryGridsFit,
+  eventsKeepAPlainChoice,
 };
 
 /** Every authoring rule over a content set whose form is sound; all their problems, in rule order. */
