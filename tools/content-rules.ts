@@ -1039,6 +1039,9 @@ export function embroideryGridsFit(
         column: 'PicJsonText',
         message: `grid "${name}" has no pattern`,
       });
+  return problems;
+}
+
 /** Every chore event keeps a plain choice: the pop-up has no close button, so two video choices are a dead end when videos fail. */
 export function eventsKeepAPlainChoice(content: RuleContent): ContentProblem[] {
   const problems: ContentProblem[] = [];
