@@ -16,13 +16,20 @@ import { design } from './kit/theme';
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 director.setDesignSize(design);
 startBrowserEngine(canvas, { background: '#1b1410', native: channelStandIn });
-// Test builds let browser tests ask the running scene root for a system tip, and open the shared
-// reward-or-video pop-up, whose granted choices ("ok" plain, "video" after a watched video) are listed.
+// Test builds let browser tests ask the running scene root for a system tip, open and close a screen by its key, and
+// open the shared reward-or-video pop-up, whose granted choices ("ok" plain, "video" after a watched video)
+// are listed.
 if (__TEST_HOOK__) {
   const granted: string[] = [];
   (window as { __sceneRoot?: unknown }).__sceneRoot = {
     broadcastSystemTips: (text: string) => GameSceneMgr.Instance?.broadcastSystemTips(text),
     granted,
+    // Opened as its callers leave it: filled by its own `initView` defaults, when it has one.
+    openView: (key: string) =>
+      ViewMgr.openViewFunc(key, null, (node) =>
+        (node.getComponent(ViewBase) as { initView?: () => void } | null)?.initView?.(),
+      ),
+    closeView: (key: string) => ViewMgr.closeViewFunc(key),
     openVideoOffer: () =>
       ViewMgr.openViewFunc(ViewEnum.btnOkAndVideoView, null, (node) =>
         // The pop-up's class lives in its bundle's chunk; the page reaches it through its screen base.
