@@ -90,6 +90,7 @@ describe('a rewarded video in Chromium, answered on the simulated ad screen', ()
     const { page } = game;
     await offerOpen(page);
     expect(await textsOf(page, OFFER + '/btnVideo/label')).toEqual(['双倍领取']);
+    if (road === 'watch to the end') await screenshot(page, 'popup-video-offer');
     const before = await granted(page);
     const closeUnder = centreOf((await nodeAt(page, OFFER + '/btnClose'))!);
 
