@@ -14,7 +14,6 @@ import { bootToGame, type GameHarness } from '../support/GameHarness';
 const AWAITING_LAYOUT: readonly string[] = [
   ViewEnum.myRoomView,
   ViewEnum.courtyardView,
-  ViewEnum.taskView,
   ViewEnum.letterView,
   ViewEnum.letterDetailView,
   ViewEnum.bagView,
@@ -25,7 +24,6 @@ const AWAITING_LAYOUT: readonly string[] = [
   ViewEnum.talkView,
   ViewEnum.collectView,
   ViewEnum.humanView,
-  ViewEnum.taskPopEndView,
   ViewEnum.blackMarketView,
   ViewEnum.cutFirewoodGame,
   ViewEnum.getColletView,

@@ -21,7 +21,7 @@ const GUIDE_DELAY = 0.31;
 const TAG_MAIN = 'Textures/task/tagMain';
 const TAG_SIDE = 'Textures/task/tagSide';
 
-/** One task on the task list: what it needs, what it pays, how long it has, and its one button. */
+/** One task on the task list: what it needs, what it pays, how long it has, and its one button. Its parts come from its layout. */
 export class TaskItem extends Component {
   /** The task shown; none until the first fill. */
   data: TaskData | null = null;
@@ -39,18 +39,6 @@ export class TaskItem extends Component {
   private counting = false;
 
   override onLoad(): void {
-    const find = (path: string) => this.node.find(path);
-    this.taskTypeBg = find('taskTypeBg')?.getComponent(Sprite) ?? null;
-    this.taskTypeLabel = find('taskTypeBg/taskTypeLabel')?.getComponent(Label) ?? null;
-    this.taskTitle = find('taskTitle')?.getComponent(Label) ?? null;
-    this.taskDes = find('taskDes')?.getComponent(Label) ?? null;
-    this.rewardLab = find('rewardLab');
-    this.taskReward = find('rewardLab/taskReward');
-    this.timeBg = find('timeBg');
-    this.timeLabel = find('timeBg/label')?.getComponent(Label) ?? null;
-    this.btnGo = find('btnGo');
-    this.btnGet = find('btnGet');
-    this.isFinish = find('isFinish');
     Common5.onClick(this.btnGo, this.btnGoFunc, this);
     Common5.onClick(this.btnGet, this.btnGetFunc, this);
   }

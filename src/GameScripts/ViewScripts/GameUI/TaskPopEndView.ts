@@ -11,7 +11,7 @@ import { TaskMgr } from '../../Mgr/TaskMgr';
 import { UserDataMgr } from '../../Mgr/UserDataMgr';
 import { ViewBase } from '../ViewBase';
 import { ViewEnum, ViewMgr } from '../ViewMgr';
-import { labelUnder, runAction, setButtonLabel, type PopAction } from './PopupHelpers';
+import { runAction, setButtonLabel, type PopAction } from './PopupHelpers';
 import { isHeroineNeed } from './TaskRowState';
 
 /** Penalty types of a failed task: a reputation loss, or the wipe and restart. */
@@ -37,14 +37,6 @@ export class TaskPopEndView extends ViewBase {
 
   override initFunc(): void {
     super.initFunc();
-    const show = this.node.getChildByName('show');
-    this.succShow = show?.getChildByName('succShow') ?? null;
-    this.failShow = show?.getChildByName('failShow') ?? null;
-    this.des = labelUnder(show, 'des');
-    this.btnOk = show?.getChildByName('btnOk') ?? null;
-    this.btnVideo = show?.getChildByName('btnVideo') ?? null;
-    this.btnClose = show?.getChildByName('btnClose') ?? null;
-    this.btnShare = show?.getChildByName('btnShare') ?? null;
     this.onClick(this.btnOk, () => runAction(this.okFunc), this);
     this.onClick(this.btnVideo, this.btnVideoFunc, this);
     this.onClick(
