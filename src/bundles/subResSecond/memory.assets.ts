@@ -1,8 +1,10 @@
 import type { AssetDef, SkeletonDataJson } from '../../engine';
 import { svgPicture } from '../../art/pictures';
+import disc from './Textures/memory/disc.svg?raw';
 import frame from './Textures/memory/frame.svg?raw';
 import getGlow from './Textures/memory/getGlow.svg?raw';
 import lock from './Textures/memory/lock.svg?raw';
+import nightBg from './Textures/memory/nightBg.svg?raw';
 import pagePanel from './Textures/memory/pagePanel.svg?raw';
 import shard from './Textures/memory/shard.svg?raw';
 import sparkle from './Textures/memory/sparkle.svg?raw';
@@ -69,13 +71,20 @@ const fragmentReveal: SkeletonDataJson = {
 
 /** The memory tree's segments, top and round frames; the fragment page's scroll; the reveal figure. */
 const assets: Record<string, AssetDef> = {
-  'Textures/memory/treeSeg1': svgPicture(treeSeg1, 750, 520),
-  'Textures/memory/treeSeg2': svgPicture(treeSeg2, 750, 520),
-  'Textures/memory/treeTop': svgPicture(treeTop, 750, 380),
+  'Textures/memory/treeSeg1': svgPicture(treeSeg1, 750, 420),
+  'Textures/memory/treeSeg2': svgPicture(treeSeg2, 750, 420),
+  'Textures/memory/treeTop': svgPicture(treeTop, 750, 300),
+  'Textures/memory/nightBg': svgPicture(nightBg, 750, 1334),
   'Textures/memory/frame': svgPicture(frame, 180, 180),
+  'Textures/memory/disc': svgPicture(disc, 150, 150),
   'Textures/memory/lock': svgPicture(lock, 180, 180),
   'Textures/memory/pagePanel': svgPicture(pagePanel, 600, 622, { left: 40, top: 40, right: 40, bottom: 40 }),
   'Spine/memoryGet': { type: 'skeleton', data: fragmentReveal },
+  // A soft rising chime: a fragment of the former life comes back.
+  'Sounds/newMemory': {
+    type: 'audio',
+    zzfx: [0.8, 0.05, 660, 0.02, 0.25, 0.7, 0, 1.6, 0, 0, 330, 0.12, 0, 0, 0, 0, 0.12, 0.6, 0.1],
+  },
 };
 
 export default assets;

@@ -4,7 +4,6 @@ import {
   grantMemory,
   memoryTap,
   memoryTreeOrder,
-  treeSegments,
 } from '../../../src/GameScripts/ViewScripts/GameUI/MemoryRules';
 import { readGameContent } from '../content/contentTables';
 import { freshWorld, stored, table } from '../story/world';
@@ -31,31 +30,6 @@ describe('the memory tree of the game content', () => {
 
   test('a tap on an empty slot does nothing', () => {
     expect(memoryTap(null)).toEqual({ kind: 'none' });
-  });
-});
-
-describe('segments of the tree', () => {
-  test.each([
-    { rows: 0, want: [] },
-    { rows: 2, want: [[1, 2]] },
-    {
-      rows: 3,
-      want: [
-        [1, 2],
-        [3, null, null],
-      ],
-    },
-    {
-      rows: 7,
-      want: [
-        [1, 2],
-        [3, 4, 5],
-        [6, 7, null],
-      ],
-    },
-  ])('$rows fragments, two slots first and three after', ({ rows, want }) => {
-    const ids = Array.from({ length: rows }, (_, i) => i + 1);
-    expect(treeSegments(ids, 2, 3)).toEqual(want);
   });
 });
 

@@ -8,7 +8,7 @@ import { GameSceneMgr } from '../../GameSceneMgr';
 import { PrefabMgr } from '../../Mgr/PrefabMgr';
 import { callScreen } from '../../Mgr/StroyTaskSeam';
 import { UserDataMgr } from '../../Mgr/UserDataMgr';
-import { ViewBase } from '../ViewBase';
+import { ViewBase, type ViewCallback } from '../ViewBase';
 import { ViewEnum, ViewMgr } from '../ViewMgr';
 import { correspondentKey, correspondentName, HEROINE_ID } from './LetterBook';
 import { CHAT_GAP, LetterChatFlow, type ChatStage } from './LetterChatFlow';
@@ -65,22 +65,12 @@ export class LetterDetailView extends ViewBase implements ChatStage {
 
   override initFunc(): void {
     super.initFunc();
-    const find = (path: string) => this.node.find(path);
-    this.nameLabel = find('show/name')?.getComponent(Label) ?? null;
-    const scrollNode = find('show/ScrollView');
-    this.scroll = scrollNode?.getComponent(ScrollView) ?? null;
-    this.content = this.scroll?.content ?? find('show/ScrollView/view/content');
-    this.sendPNode = find('show/sendPNode');
-    this.btnSend = find('show/sendPNode/btnSend');
-    this.sendLabel = find('show/sendPNode/btnSend/str')?.getComponent(Label) ?? null;
-    this.quitPNode = find('show/quitPNode');
-    this.btnQuit = find('show/quitPNode/btnQuit');
-    this.btnClose = find('show/btnClose');
     this.hidePanels();
     this.clear();
     this.onClick(this.btnSend, this.btnSendFunc, this);
     this.onClick(this.btnQuit, this.btnQuitFunc, this);
     this.onClick(this.btnClose, this.btnCloseFunc, this);
+    const scrollNode = this.scroll?.node;
     scrollNode?.on(NodeEvent.TOUCH_END, this.talkItemContentTouchEnd, this);
     scrollNode?.on(NodeEvent.TOUCH_CANCEL, this.talkItemContentTouchEnd, this);
   }
@@ -120,9 +110,15 @@ export class LetterDetailView extends ViewBase implements ChatStage {
   btnCloseFunc(): void {
     this.guide(null);
     refreshLetterList();
-    // The step waiting in the gap goes on when this letter is opened again.
-    this.flow.leave();
     this.closeView();
+  }
+
+  /** Leaving stops the chat's timers; the step waiting in the gap goes on when this letter is opened again. */
+  override closeView(onClosed: ViewCallback | null = null): void {
+    if (!this.getIsOpen()) return;
+    this.flow.leave();
+    this.leave();
+    super.closeView(onClosed);
   }
 
   /** A pull on the chat past its top brings in the previous letter of the correspondent. */

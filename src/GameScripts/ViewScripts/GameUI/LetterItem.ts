@@ -23,7 +23,7 @@ export function showHead(sprite: Sprite | null | undefined, head: string): void 
   if (sprite) Common5.getSpriteFrameFromBundle(HEAD_BUNDLE, 'NpcHeadPic/' + head, sprite);
 }
 
-/** One correspondent on the letter list: name, head (or heads), preview, and a red point while a letter waits. */
+/** One correspondent on the letter list: name, head (or heads), preview, and a red point while a letter waits. Its parts come from its layout. */
 export class LetterItem extends Component {
   /** The lines of the letter the entry opens. */
   letterData: StroyLetterData[] = [];
@@ -36,11 +36,6 @@ export class LetterItem extends Component {
   showHeadStr = '';
 
   override onLoad(): void {
-    this.redPoint = this.node.getChildByName('redPoint');
-    this.nameLab = this.node.getChildByName('nameLab')?.getComponent(Label) ?? null;
-    this.strLab = this.node.getChildByName('strLab')?.getComponent(Label) ?? null;
-    this.headPic = this.node.find('headBg/headPic')?.getComponent(Sprite) ?? null;
-    this.gropHeadPic = this.node.find('headBg/gropHeadPic');
     Common5.onClick(this.node, this.clickLetterItem, this);
   }
 

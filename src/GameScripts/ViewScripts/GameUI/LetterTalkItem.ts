@@ -20,10 +20,6 @@ export class LetterTalkItem extends Component {
   headId = -1;
 
   override onLoad(): void {
-    this.talkBg = this.node.getChildByName('talkBg');
-    this.strLab = this.node.find('talkBg/strLab')?.getComponent(Label) ?? null;
-    this.headPic = this.node.find('headBg/headPic')?.getComponent(Sprite) ?? null;
-    this.nameLab = this.node.getChildByName('nameLab')?.getComponent(Label) ?? null;
     if (this.nameLab) this.nameLab.node.active = false;
   }
 

@@ -29,22 +29,6 @@ export function memoryTap(
 }
 
 /**
- * The slots of the tree's segments, filled in place order: the first segment has `firstSlots` slots, every
- * later one `laterSlots`; the last segment's spare slots stay empty (null).
- */
-export function treeSegments<T>(rows: readonly T[], firstSlots: number, laterSlots: number): (T | null)[][] {
-  const segments: (T | null)[][] = [];
-  let next = 0;
-  while (next < rows.length) {
-    const size = segments.length === 0 ? firstSlots : laterSlots;
-    const slots: (T | null)[] = [];
-    for (let i = 0; i < size; i++) slots.push(next < rows.length ? rows[next++]! : null);
-    segments.push(slots);
-  }
-  return segments;
-}
-
-/**
  * A story line's fragment: owned and saved at once, then announced by the fragment pop-up when the table has
  * its row. A fragment owned already changes nothing and opens nothing.
  */
