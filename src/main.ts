@@ -3,6 +3,8 @@ import { startBrowserEngine } from './engine/browser';
 import { registerGameBundles } from './bundles';
 import { GAME_SCENE, LOAD_SCENE } from './FrameWork/Mgr/GameMgr';
 import { GameSceneMgr } from './GameScripts/GameSceneMgr';
+import { callScreen } from './GameScripts/Mgr/StroyTaskSeam';
+import { TaskMgr } from './GameScripts/Mgr/TaskMgr';
 import type { BtnOkAndVideoView } from './GameScripts/ViewScripts/GameUI/BtnOkAndVideoView';
 import { ViewBase } from './GameScripts/ViewScripts/ViewBase';
 import { ViewEnum, ViewMgr } from './GameScripts/ViewScripts/ViewMgr';
@@ -18,6 +20,8 @@ director.setDesignSize(design);
 startBrowserEngine(canvas, { background: '#1b1410', native: channelStandIn });
 // Test builds let browser tests ask the running scene root for a system tip, and open the shared
 // reward-or-video pop-up, whose granted choices ("ok" plain, "video" after a watched video) are listed.
+// They can also open a screen by key as the hubs' buttons do (calling one of its operations once it has
+// opened) and start the task deadline check that the room starts.
 if (__TEST_HOOK__) {
   const granted: string[] = [];
   (window as { __sceneRoot?: unknown }).__sceneRoot = {
@@ -31,6 +35,11 @@ if (__TEST_HOOK__) {
           () => granted.push('video'),
         ),
       ),
+    openView: (key: string, call?: string) =>
+      ViewMgr.openViewFunc(key, null, (node) => {
+        if (call) callScreen(node, call);
+      }),
+    startTaskCheck: () => TaskMgr.startTaskInterval(),
   };
 }
 director.registerScene(LOAD_SCENE, () => instantiate(LoadScenePrefab));

@@ -16,7 +16,7 @@ import {
 } from '../../../../kit';
 
 const CHAT_W = 720;
-const CHAT_H = 940;
+const CHAT_H = 880;
 
 /** A panel at the foot of the chat: the reply to send, or the way out once the letter has ended. */
 function footPanel(name: string, children: PrefabData[]): PrefabData {
@@ -51,22 +51,22 @@ const prefab: PrefabData = screenRoot(
       w: design.width,
       h: design.height,
       children: [
-        ...titlePlate('', 590, 360).map((p) => (p.name === 'title' ? { ...p, active: false } : p)),
-        text('name', '群聊', { y: 590, w: 320, ...oneLine(type.heading, palette.cream) }),
-        closeButton(320, 590),
+        ...titlePlate('', 530, 360).map((p) => (p.name === 'title' ? { ...p, active: false } : p)),
+        text('name', '群聊', { y: 530, w: 320, ...oneLine(type.heading, palette.cream) }),
+        closeButton(320, 530),
         text('hint', '↓拉到这里松开，可查看历史消息↓', {
-          y: 525,
+          y: 472,
           w: 600,
           ...oneLine(type.caption, palette.muted),
         }),
         text('rule', '- - - - - - - - - - - - - - - - - - - - - - - -', {
-          y: 500,
+          y: 450,
           w: 640,
           ...oneLine(type.caption, palette.muted),
         }),
         {
           name: 'ScrollView',
-          y: 20,
+          y: -10,
           w: CHAT_W,
           h: CHAT_H,
           comps: [comp(ScrollView, { content: ref.node('view/content'), vertical: true })],

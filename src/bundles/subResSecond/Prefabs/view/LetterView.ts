@@ -28,10 +28,10 @@ const prefab: PrefabData = screenRoot(
       w: design.width,
       h: design.height,
       children: [
-        ...titlePlate('笔 友', 560),
-        closeButton(320, 560),
-        scrollList(660, 1000, {
-          y: -10,
+        ...titlePlate('笔 友', 530),
+        closeButton(320, 530),
+        scrollList(660, 960, {
+          y: -30,
           spacing: 14,
           listComps: [
             comp(RowList, {

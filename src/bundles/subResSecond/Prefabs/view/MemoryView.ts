@@ -2,7 +2,7 @@ import { Layout, Mask, ScrollView, comp, ref, type PrefabData } from '../../../.
 import { MemoryView } from '../../../../GameScripts/ViewScripts/GameUI/MemoryView';
 import { closeButton, design, picture, screenRoot, titlePlate } from '../../../../kit';
 
-const TREE_H = 1180;
+const TREE_H = 1150;
 
 /** The memory tree on a winter night, in a scroll list that opens at its roots. */
 const prefab: PrefabData = screenRoot(
@@ -26,7 +26,7 @@ const prefab: PrefabData = screenRoot(
         picture('bg', 'Textures/memory/nightBg', { w: design.width, h: design.height }),
         {
           name: 'ScrollView',
-          y: -40,
+          y: -70,
           w: design.width,
           h: TREE_H,
           comps: [comp(ScrollView, { content: ref.node('view/content'), vertical: true })],
@@ -49,8 +49,8 @@ const prefab: PrefabData = screenRoot(
             },
           ],
         },
-        ...titlePlate('回 忆', 600),
-        closeButton(320, 600),
+        ...titlePlate('回 忆', 540),
+        closeButton(320, 540),
       ],
     },
   ],

@@ -29,13 +29,13 @@ const prefab: PrefabData = screenRoot(
     shade(),
     picture('showNode', 'Textures/task/listPlate', {
       w: 660,
-      h: 1120,
-      y: -30,
+      h: 1040,
+      y: -90,
       children: [
-        ...titlePlate('任 务', 530),
-        closeButton(300, 530),
-        scrollList(620, 1000, {
-          y: -20,
+        ...titlePlate('任 务', 470),
+        closeButton(300, 470),
+        scrollList(620, 900, {
+          y: -30,
           listComps: [
             comp(RowList, {
               content: ref.node('view/content'),
