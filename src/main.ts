@@ -9,8 +9,8 @@ import type { BtnOkAndVideoView } from './GameScripts/ViewScripts/GameUI/BtnOkAn
 import { ViewBase } from './GameScripts/ViewScripts/ViewBase';
 import { ViewEnum, ViewMgr } from './GameScripts/ViewScripts/ViewMgr';
 import { channelStandIn } from './Privacy/ChannelStandIn';
-import { GameScenePrefab } from './scenes/GameScene';
-import { LoadScenePrefab } from './scenes/LoadScene';
+import { GameScenePrefab } from './bundles/main/GameScene';
+import { LoadScenePrefab } from './bundles/main/LoadScene';
 import { design } from './kit/theme';
 
 // The game's page: the engine on the page's canvas, the app's channel SDK stood in by a simulated ad

@@ -50,8 +50,8 @@ import { DivoveSDK } from '../../src/Privacy/DivoveSDK';
 import { CONSENT_KEY_PREFIX } from '../../src/Privacy/Privacy';
 import { XQTwoSDK } from '../../src/Privacy/XQTwoSDK';
 import { Common5 } from '../../src/PWScripts/Common/Common5';
-import { LoadScenePrefab } from '../../src/scenes/LoadScene';
-import { GameScenePrefab } from '../../src/scenes/GameScene';
+import { LoadScenePrefab } from '../../src/bundles/main/LoadScene';
+import { GameScenePrefab } from '../../src/bundles/main/GameScene';
 import { scriptChannelSdk, type ChannelScript } from './fakeChannelSdk';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');

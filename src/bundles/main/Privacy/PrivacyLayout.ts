@@ -1,5 +1,5 @@
-import { BlockInputEvents, Button, SpriteFrame, WebView, type PrefabData, comp } from '../engine';
-import { button, picture, type NodeFields, type TextOptions } from '../kit/layout';
+import { BlockInputEvents, Button, SpriteFrame, WebView, type PrefabData, comp } from '../../../engine';
+import { button, picture, type NodeFields, type TextOptions } from '../../../kit/layout';
 
 /** Width and height of the design area; the compliance layers cover all of it. */
 export const SCREEN_W = 750;

@@ -1,6 +1,6 @@
-import { Button, Layout, type PrefabData, type Vec2, comp } from '../engine';
-import { picture, text } from '../kit/layout';
-import { AGE_NOTICE_LAST, AgeTip } from './AgeTip';
+import { Button, Layout, type PrefabData, type Vec2, comp } from '../../../engine';
+import { picture, text } from '../../../kit/layout';
+import { AGE_NOTICE_LAST, AgeTip } from '../../../Privacy/AgeTip';
 import {
   FRAMES,
   SCREEN_H,

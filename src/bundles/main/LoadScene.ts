@@ -1,10 +1,10 @@
-import { ProgressBar, SpriteFrame, ref, type PrefabData, comp } from '../engine';
-import { picture, text } from '../kit/layout';
-import { Main } from '../FrameWork/Main';
-import { LoadingView } from '../FrameWork/View/Logo/LoadingView';
-import { AgeTipBootPrefab } from '../Privacy/AgeTipPrefab';
-import { privacyPrefab } from '../Privacy/PrivacyPrefab';
-import { PolicySettings } from '../Privacy/PolicySettings';
+import { ProgressBar, SpriteFrame, ref, type PrefabData, comp } from '../../engine';
+import { picture, text } from '../../kit/layout';
+import { Main } from '../../FrameWork/Main';
+import { LoadingView } from '../../FrameWork/View/Logo/LoadingView';
+import { AgeTipBootPrefab } from './Privacy/AgeTipPrefab';
+import { privacyPrefab } from './Privacy/PrivacyPrefab';
+import { PolicySettings } from '../../Privacy/PolicySettings';
 
 /** The game's title on its logo: the same name its agreement and policy use. */
 export const GAME_TITLE = PolicySettings._SoftName;

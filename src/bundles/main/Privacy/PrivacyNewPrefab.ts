@@ -1,6 +1,6 @@
-import { ref, type PrefabData, comp } from '../../engine';
-import { text } from '../../kit/layout';
-import { POLICY_DATES_LINE, PRIVACY_POLICY_TITLE } from '../PolicyTexts';
+import { ref, type PrefabData, comp } from '../../../engine';
+import { text } from '../../../kit/layout';
+import { POLICY_DATES_LINE, PRIVACY_POLICY_TITLE } from '../../../Privacy/PolicyTexts';
 import {
   FRAMES,
   MUTED_INK,
@@ -10,8 +10,8 @@ import {
   paperPanel,
   rule,
   screenLayer,
-} from '../PrivacyLayout';
-import { PrivacyNew } from './PrivacyNew';
+} from './PrivacyLayout';
+import { PrivacyNew } from '../../../Privacy/Privacy/PrivacyNew';
 
 /** The page area: every page of both documents fits in it at the page font. */
 export const READER_PAGE_W = 640;

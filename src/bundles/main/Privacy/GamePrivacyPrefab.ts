@@ -1,7 +1,7 @@
-import { WebView, ref, type PrefabData, type Vec2, comp } from '../engine';
-import { text } from '../kit/layout';
-import { GamePrivacy } from './GamePrivacy';
-import { privacyNewPrefab } from './Privacy/PrivacyNewPrefab';
+import { WebView, ref, type PrefabData, type Vec2, comp } from '../../../engine';
+import { text } from '../../../kit/layout';
+import { GamePrivacy } from '../../../Privacy/GamePrivacy';
+import { privacyNewPrefab } from './PrivacyNewPrefab';
 import {
   FRAMES,
   SCREEN_H,

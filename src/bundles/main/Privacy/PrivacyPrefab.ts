@@ -1,8 +1,8 @@
-import { WebView, ref, type PrefabData, comp } from '../engine';
-import { picture, text } from '../kit/layout';
-import { ConfigPrivace } from './ConfigPrivace';
-import { Privacy } from './Privacy';
-import { privacyNewPrefab } from './Privacy/PrivacyNewPrefab';
+import { WebView, ref, type PrefabData, comp } from '../../../engine';
+import { picture, text } from '../../../kit/layout';
+import { ConfigPrivace } from '../../../Privacy/ConfigPrivace';
+import { Privacy } from '../../../Privacy/Privacy';
+import { privacyNewPrefab } from './PrivacyNewPrefab';
 import {
   FRAMES,
   LINK_INK,

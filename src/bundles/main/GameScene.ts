@@ -1,7 +1,7 @@
-import { BlockInputEvents, Label, Skeleton, Sprite, SpriteFrame, type PrefabData, comp } from '../engine';
-import { GameSceneMgr } from '../GameScripts/GameSceneMgr';
-import { AgeTipGamePrefab } from '../Privacy/AgeTipPrefab';
-import { gamePrivacyPrefab } from '../Privacy/GamePrivacyPrefab';
+import { BlockInputEvents, Label, Skeleton, Sprite, SpriteFrame, type PrefabData, comp } from '../../engine';
+import { GameSceneMgr } from '../../GameScripts/GameSceneMgr';
+import { AgeTipGamePrefab } from './Privacy/AgeTipPrefab';
+import { gamePrivacyPrefab } from './Privacy/GamePrivacyPrefab';
 
 const SCREEN_W = 750;
 const SCREEN_H = 1334;
