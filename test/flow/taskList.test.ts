@@ -253,6 +253,26 @@ describe('handing a task in on the list', () => {
   );
 });
 
+describe('a keepsake among the rewards', () => {
+  test.each([
+    { walls: 'open', stories: [20040], popUp: [1001], held: 2 },
+    { walls: 'locked', stories: [], popUp: [], held: 1 },
+  ])('with the keepsake walls $walls', async ({ stories, popUp, held }) => {
+    quiet();
+    const seed = save({ tasks: [10007], bag: [[611, 3]] });
+    seed.archives.userStroyData.finishStroyArr = [...GUIDE_DONE, ...stories];
+    game = await bootWithStandIns(seed);
+    await openList();
+    await tapNode(game, shownRows()[0]!.find('btnGet')!);
+    await game.advance(0.5);
+    // The keepsake pop-up (the game's own or its stand-in) is up only while the walls are open.
+    expect(ViewMgr.getViewNode('getColletView')?.activeInHierarchy === true).toBe(popUp.length > 0);
+    // The hand-in adds the listed keepsake itself; the pop-up adds one more when it opens.
+    expect(UserDataMgr.getBagItemCount(1001)).toBe(held);
+    expect(shownTip(game)).toBe('获得：银两*1000 声望*80 ');
+  });
+});
+
 describe('the go-to of a row', () => {
   test.each([
     {
