@@ -163,6 +163,33 @@ describe('a need out of time', () => {
     expect(popOpen()).toBe(false);
   });
 
+  test('each filling sets the answers for its own task: a task without a penalty type never ends the one before', async () => {
+    quiet();
+    game = await bootWithStandIns(
+      save([
+        [11002, 100],
+        [11015, 100],
+      ]),
+    );
+    const first = GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.TaskConfig, 11002)!;
+    const second = GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.TaskConfig, 11015)!;
+    second.TaskFailPunishType1 = 0;
+    ViewMgr.openViewFunc('taskPopEndView', null, (node) =>
+      node.getComponent(TaskPopEndView)!.initTaskPop(false, first),
+    );
+    await game.until(popOpen, 'the pop-up', 3);
+    pop()!.initTaskPop(false, second);
+    await game.advance(0.4);
+    expect(game.runner.text(POP + '/des')).toBe(FAIL_TEXT);
+    await game.runner.tap(POP + '/btnOk');
+    await game.advance(0.5);
+    expect(UserDataMgr.userTaskData).toMatchObject({
+      taskArr: [11002],
+      finishTaskArr: [10000, 10001, 11015],
+    });
+    expect(UserDataMgr.userData.reputationNum).toBe(100);
+  });
+
   test('a wipe penalty restarts the game and nothing of the old game acts afterwards', async () => {
     quiet();
     game = await bootWithStandIns(save([[11002, 241]]));
