@@ -114,6 +114,49 @@ describe('the pace of the chat', () => {
   });
 });
 
+describe('leaving a letter in the middle', () => {
+  test('the same letter opened again stands as it was and goes on; another letter in between changes nothing of it', async () => {
+    quiet();
+    await boot([20006, 20002], []);
+    await openScreen(game, 'letterView');
+    const nanny = () => entries().find((e) => textUnder(e, 'nameLab') === '张嬷嬷')!;
+    const friend = () => entries().find((e) => textUnder(e, 'nameLab') === '沈清禾')!;
+    await tapNode(game, nanny());
+    await game.until(() => bubbles().length === 2, 'two lines', 4);
+    await game.runner.tap(CHAT + '/btnClose');
+    await game.advance(3);
+    // Away, nothing plays on.
+    expect(bubbles()).toHaveLength(2);
+
+    await tapNode(game, nanny());
+    await game.until(() => chat().getIsOpen(), 'the chat', 2);
+    expect(bubbles()).toHaveLength(2);
+    await game.until(() => game.runner.isVisible(CHAT + '/sendPNode'), 'the first reply', 3);
+    expect(bubbles()).toEqual(
+      letterLines(20006)
+        .slice(0, 2)
+        .map((l) => l.ContentText),
+    );
+
+    await game.runner.tap(CHAT + '/btnClose');
+    await game.advance(0.5);
+    await tapNode(game, friend());
+    await game.until(() => bubbles().length === 1, 'the friend', 3);
+    expect(bubbles()).toEqual([letterLines(20002)[0]!.ContentText]);
+    await game.runner.tap(CHAT + '/btnClose');
+    await game.advance(0.5);
+
+    await tapNode(game, nanny());
+    await game.until(() => game.runner.isVisible(CHAT + '/sendPNode'), 'the reply again', 3);
+    expect(bubbles()).toEqual(
+      letterLines(20006)
+        .slice(0, 2)
+        .map((l) => l.ContentText),
+    );
+    expect(UserDataMgr.talkLetterData.waitingLettleReadIndex).toEqual([2, 1]);
+  });
+});
+
 describe('pulling for earlier letters', () => {
   test('each pull brings the previous letter of the correspondent above the chat, then none is left', async () => {
     quiet();
