@@ -321,6 +321,21 @@ describe('the go-to of a row', () => {
     expect(hubsRebuilt).toBe(1);
   });
 
+  test('from the courtyard, a chore opens over the courtyard again; other screens are put away', async () => {
+    quiet();
+    game = await bootWithStandIns(save({ tasks: [10002] }));
+    await openScreen(game, 'courtyardView');
+    await openScreen(game, 'letterView');
+    await openList();
+    standInOpens.length = 0;
+    await tapNode(game, shownRows()[0]!.find('btnGo')!);
+    await game.advance(1);
+    expect(standInOpens).toEqual(['courtyardView', 'washClothesGame']);
+    expect(ViewMgr.nowSceneView).toBe('courtyardView');
+    expect(ViewMgr.getViewNode('letterView')!.active).toBe(false);
+    expect(ViewMgr.openUIViewArr).toEqual([ViewMgr.getViewNode('washClothesGame')!.name]);
+  });
+
   test('a task with no place to go: the tip, and the list stays', async () => {
     quiet();
     game = await bootWithStandIns(save({ tasks: [10000] }));
