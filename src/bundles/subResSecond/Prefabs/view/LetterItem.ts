@@ -33,7 +33,7 @@ const prefab: PrefabData = picture('LetterItem', 'Textures/letter/itemPlate', {
       ],
     }),
     text('nameLab', '', { x: -20, y: 30, w: 320, ...oneLine(type.heading), align: 'left' }),
-    text('strLab', '', { x: 20, y: -26, w: 400, ...oneLine(type.body, palette.inkSoft), align: 'left' }),
+    text('strLab', '', { x: 60, y: -26, w: 460, ...oneLine(type.body, palette.inkSoft), align: 'left' }),
     redMark(296, 52),
   ],
 });
