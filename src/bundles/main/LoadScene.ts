@@ -1,5 +1,7 @@
-import { ProgressBar, SpriteFrame, ref, type PrefabData, comp } from '../../engine';
+import { ProgressBar, ref, type PrefabData, comp } from '../../engine';
 import { picture, text } from '../../kit/layout';
+import { kitPicture, KIT_BUNDLE } from '../../kit/parts';
+import { design, palette } from '../../kit/theme';
 import { Main } from '../../FrameWork/Main';
 import { LoadingView } from '../../FrameWork/View/Logo/LoadingView';
 import { AgeTipBootPrefab } from './Privacy/AgeTipPrefab';
@@ -20,33 +22,26 @@ export const LOADING_CAPTION = '正在加载资源，请稍候…';
 /** Length of the bar at full progress. */
 const BAR_LENGTH = 560;
 
-const frame = (name: string, color: string, shape: 'rect' | 'round' | 'circle' = 'rect'): SpriteFrame =>
-  new SpriteFrame('load/' + name, 'resources', { color, shape, caption: '' });
-
-/** The boot scene's pictures (flat placeholders in the palace colours). */
-const FRAMES = {
-  backdrop: frame('backdrop', 'f1e2c4'),
-  band: frame('band', 'e6cfa3'),
-  plaqueEdge: frame('plaqueEdge', 'd9a441', 'round'),
-  plaque: frame('plaque', '8f2f22', 'round'),
-  seal: frame('seal', 'c8553d', 'round'),
-  noticeBoard: frame('noticeBoard', 'e9d6b0', 'round'),
-  barTrack: frame('barTrack', '6e4f33', 'round'),
-  barFill: frame('barFill', 'f0b54a'),
+/** The boot scene's pictures: its own backdrop and logo, the kit's bar and inner panel. */
+const PICTURES = {
+  backdrop: ref.asset('Textures/load/backdrop', 'sprite', KIT_BUNDLE),
+  logo: ref.asset('Textures/load/logo', 'sprite', KIT_BUNDLE),
+  barTrack: kitPicture('barTrack'),
+  barFill: kitPicture('bar'),
+  noticeBoard: kitPicture('inner'),
 };
 
 /** The boot scene's type: airy lines, for the calligraphic title and the notice. */
 const bootFont = (fontSize: number) => ({ fontSize, lineHeight: Math.round(fontSize * 1.4) });
 
-/** The game's logo: its title on a lacquered plaque with a gilt edge. */
-const logo: PrefabData = picture('logo', FRAMES.plaqueEdge, {
+/** The game's logo: its title on a lacquered plaque with a gilt edge, snow on its top. */
+const logo: PrefabData = picture('logo', PICTURES.logo, {
   y: 330,
   w: 580,
   h: 250,
   children: [
-    picture('plaque', FRAMES.plaque, { w: 560, h: 230 }),
-    text('title', GAME_TITLE, { y: 18, color: 'ffe7ad', ...bootFont(108) }),
-    text('subtitle', '宅门深深 · 步步为营', { y: -76, color: 'f3cf8a', ...bootFont(30) }),
+    text('title', GAME_TITLE, { y: 12, color: palette.cream, ...bootFont(108) }),
+    text('subtitle', '宅门深深 · 步步为营', { y: -78, color: palette.gold, ...bootFont(30) }),
   ],
 });
 
@@ -61,21 +56,22 @@ const loadingView: PrefabData = {
     comp(LoadingView, { progressBar: ref.comp('', ProgressBar) }),
   ],
   children: [
-    picture('track', FRAMES.barTrack, { w: BAR_LENGTH + 16, h: 36 }),
-    picture('bar', FRAMES.barFill, { x: -BAR_LENGTH / 2, ax: 0, w: BAR_LENGTH, h: 22 }),
-    text('caption', LOADING_CAPTION, { y: 56, color: '6b4a2e', ...bootFont(28) }),
+    picture('track', PICTURES.barTrack, { w: BAR_LENGTH + 16, h: 36 }),
+    picture('bar', PICTURES.barFill, { x: -BAR_LENGTH / 2, ax: 0, w: BAR_LENGTH, h: 24 }),
+    text('caption', LOADING_CAPTION, { y: 56, color: palette.wood, ...bootFont(28) }),
   ],
 };
 
 /** The healthy-gaming notice at the foot of the screen. */
-const healthNotice: PrefabData = picture('healthTip', FRAMES.noticeBoard, {
+const healthNotice: PrefabData = picture('healthTip', PICTURES.noticeBoard, {
   y: -550,
   w: 700,
   h: 150,
+  opacity: 235,
   children: [
-    text('title', HEALTH_NOTICE_TITLE, { y: 44, color: '8f2f22', ...bootFont(26) }),
+    text('title', HEALTH_NOTICE_TITLE, { y: 44, color: palette.lacquer, ...bootFont(26) }),
     ...HEALTH_NOTICE_LINES.map((line, i) =>
-      text('line' + (i + 1), line, { y: 4 - i * 38, color: '5a4634', ...bootFont(22) }),
+      text('line' + (i + 1), line, { y: 4 - i * 38, color: palette.inkSoft, ...bootFont(22) }),
     ),
   ],
 });
@@ -89,14 +85,13 @@ export const LoadScenePrefab: PrefabData = {
   children: [
     {
       name: 'Canvas',
-      x: 375,
-      y: 667,
-      w: 750,
-      h: 1334,
+      x: design.width / 2,
+      y: design.height / 2,
+      w: design.width,
+      h: design.height,
       comps: [comp(Main, { loadingPrefab: ref.node('LoadingView') })],
       children: [
-        picture('backdrop', FRAMES.backdrop, { w: 750, h: 1334 }),
-        picture('band', FRAMES.band, { y: 330, w: 750, h: 420 }),
+        picture('backdrop', PICTURES.backdrop, { w: design.width, h: design.height }),
         logo,
         loadingView,
         healthNotice,

@@ -51,7 +51,8 @@ export function ageTipPrefab(place: AgeTipPlacement): PrefabData {
       }),
       screenLayer('panelTip', [
         picture('edge', FRAMES.paperEdge, { w: 628, h: 768 }),
-        picture('bg', FRAMES.paper, {
+        {
+          name: 'bg',
           w: 620,
           h: 760,
           comps: [comp(Layout, { kind: 'vertical', paddingTop: 40, spacingY: 24 })],
@@ -62,7 +63,7 @@ export function ageTipPrefab(place: AgeTipPlacement): PrefabData {
             text('Label_2', '', { ...inkStyle(26, TEXT_W), align: 'left' }),
             text('Label_3', AGE_NOTICE_LAST, { ...inkStyle(26, TEXT_W), align: 'left' }),
           ],
-        }),
+        },
         paperButton('but_close', '我知道了', { y: -300, w: 260, h: 84 }),
       ]),
     ],

@@ -1,34 +1,47 @@
-import { BlockInputEvents, Button, SpriteFrame, WebView, type PrefabData, comp } from '../../../engine';
-import { button, picture, type NodeFields, type TextOptions } from '../../../kit/layout';
+import {
+  BlockInputEvents,
+  Button,
+  WebView,
+  comp,
+  ref,
+  type AssetRef,
+  type PrefabData,
+  type SpriteFrame,
+} from '../../../engine';
+import { button, picture, type NodeFields, type PictureSource, type TextOptions } from '../../../kit/layout';
+import { kitPicture, KIT_BUNDLE } from '../../../kit/parts';
+import { design, palette } from '../../../kit/theme';
 
 /** Width and height of the design area; the compliance layers cover all of it. */
-export const SCREEN_W = 750;
-export const SCREEN_H = 1334;
+export const SCREEN_W = design.width;
+export const SCREEN_H = design.height;
 
-/** Colours of the compliance screens: warm paper panels with ink-brown text and a cinnabar accent. */
-export const INK = '4a3426';
-export const TITLE_INK = '9b3a26';
-export const LINK_INK = '2f6fb5';
-export const MUTED_INK = '8c7b68';
-export const WHITE_INK = 'ffffff';
+/** Colours of the compliance screens: ink on paper panels with a lacquer accent. */
+export const INK = palette.ink;
+export const TITLE_INK = palette.lacquer;
+export const LINK_INK = palette.indigo;
+export const MUTED_INK = palette.muted;
+export const WHITE_INK = palette.cream;
 
-const plainFrame = (name: string, color: string, shape: 'rect' | 'round' = 'rect'): SpriteFrame =>
-  new SpriteFrame('privacy/' + name, 'privacy', { color, shape, caption: '' });
+const own = (name: string): AssetRef<SpriteFrame> =>
+  ref.asset('Textures/privacy/' + name, 'sprite', KIT_BUNDLE);
 
-/** The pictures of the compliance screens (flat placeholders). */
+/** The pictures of the compliance screens: the kit's panels, plates and buttons, and their own age marks. */
 export const FRAMES = {
-  dim: plainFrame('dim', '000000a8'),
-  paper: plainFrame('paper', 'fbf3e4'),
-  paperEdge: plainFrame('paperEdge', 'c9a66b'),
-  rule: plainFrame('rule', 'dcc7a4'),
-  primary: plainFrame('buttonPrimary', 'c8553d', 'round'),
-  secondary: plainFrame('buttonSecondary', 'ab9f8f', 'round'),
-  link: plainFrame('buttonLink', 'f1e4cc', 'round'),
-  badge: plainFrame('badge', '00000080', 'round'),
-  toast: plainFrame('toast', '000000c0', 'round'),
-  age8: new SpriteFrame('privacy/age8', 'privacy', { color: '3aa655', shape: 'round', caption: '8+' }),
-  age12: new SpriteFrame('privacy/age12', 'privacy', { color: '2f80c8', shape: 'round', caption: '12+' }),
+  dim: kitPicture('shade'),
+  paperEdge: kitPicture('panel'),
+  rule: own('rule'),
+  primary: kitPicture('btnPrimary'),
+  secondary: kitPicture('btnSecondary'),
+  link: kitPicture('inner'),
+  badge: kitPicture('currencyPlate'),
+  toast: kitPicture('currencyPlate'),
+  age8: own('age8'),
+  age12: own('age12'),
 };
+
+/** How dark the layer under a compliance panel is (the shade's alpha). */
+const DIM = 'ffffffa8';
 
 /**
  * How the compliance screens' texts look: ink on paper, centred. Given a width, a text wraps in it and
@@ -48,7 +61,7 @@ export function inkStyle(fontSize: number, width?: number): TextOptions {
 }
 
 export interface PaperButtonOptions extends Omit<NodeFields, 'comps' | 'children'> {
-  frame?: SpriteFrame;
+  frame?: PictureSource;
   /** The caption's colour and size. */
   color?: string;
   size?: number;
@@ -58,14 +71,16 @@ export interface PaperButtonOptions extends Omit<NodeFields, 'comps' | 'children
 
 /** A captioned button: a rounded plate that grows a little while held, with its caption on "label". */
 export function paperButton(name: string, caption: string, o: PaperButtonOptions = {}): PrefabData {
-  const { frame = FRAMES.primary, color = WHITE_INK, size = 30, clicks = true, ...fields } = o;
+  const { frame = FRAMES.primary, color, size = 30, clicks = true, ...fields } = o;
+  // Light captions on the lacquer buttons, ink on the paper ones.
+  const ink = color ?? (frame === FRAMES.secondary || frame === FRAMES.link ? INK : WHITE_INK);
   return button(name, caption, {
     w: 240,
     h: 84,
     ...fields,
     picture: frame,
     comps: clicks ? [comp(Button, { transition: 'scale', zoomScale: 1.08 })] : [],
-    label: { ...inkStyle(size), color },
+    label: { ...inkStyle(size), color: ink },
   });
 }
 
@@ -84,13 +99,13 @@ export function paperPanel(
     w,
     h,
     ...extra,
-    children: [picture('inner', FRAMES.paper, { w: w - 8, h: h - 8 }), ...children],
+    children: [{ name: 'inner', w: w - 8, h: h - 8 }, ...children],
   });
 }
 
 /** A thin divider line across a panel. */
 export function rule(y: number, w: number): PrefabData {
-  return picture('rule', FRAMES.rule, { y, w, h: 2 });
+  return picture('rule', FRAMES.rule, { y, w, h: 3 });
 }
 
 /**
@@ -101,6 +116,7 @@ export function screenLayer(name: string, children: PrefabData[], extra: NodeFie
   return picture(name, FRAMES.dim, {
     w: SCREEN_W,
     h: SCREEN_H,
+    color: DIM,
     ...extra,
     comps: [comp(BlockInputEvents), ...(extra.comps ?? [])],
     children,
@@ -109,7 +125,7 @@ export function screenLayer(name: string, children: PrefabData[], extra: NodeFie
 
 /** A hidden full-screen panel holding a web view "webView" and its close button "but_close". */
 export function webViewPanel(name: string): PrefabData {
-  return picture(name, FRAMES.paper, {
+  return picture(name, FRAMES.paperEdge, {
     w: SCREEN_W,
     h: SCREEN_H,
     active: false,
