@@ -1,6 +1,5 @@
 import type { AssetDef, SkeletonDataJson } from '../../engine';
 import { svgPicture } from '../../art/pictures';
-import disc from './Textures/memory/disc.svg?raw';
 import frame from './Textures/memory/frame.svg?raw';
 import getGlow from './Textures/memory/getGlow.svg?raw';
 import lock from './Textures/memory/lock.svg?raw';
@@ -76,7 +75,6 @@ const assets: Record<string, AssetDef> = {
   'Textures/memory/treeTop': svgPicture(treeTop, 750, 300),
   'Textures/memory/nightBg': svgPicture(nightBg, 750, 1334),
   'Textures/memory/frame': svgPicture(frame, 180, 180),
-  'Textures/memory/disc': svgPicture(disc, 150, 150),
   'Textures/memory/lock': svgPicture(lock, 180, 180),
   'Textures/memory/pagePanel': svgPicture(pagePanel, 600, 622, { left: 40, top: 40, right: 40, bottom: 40 }),
   'Spine/memoryGet': { type: 'skeleton', data: fragmentReveal },

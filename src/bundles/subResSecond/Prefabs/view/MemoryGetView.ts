@@ -45,7 +45,7 @@ const prefab: PrefabData = screenRoot(
           name: 'mask',
           w: 184,
           h: 184,
-          comps: [comp(Mask, { shape: 'image', spriteFrame: ref.asset('Textures/memory/disc', 'sprite') })],
+          comps: [comp(Mask)],
           children: [{ name: 'pic', w: 184, h: 184, comps: [comp(Sprite)] }],
         },
       ],

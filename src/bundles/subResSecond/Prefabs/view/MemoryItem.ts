@@ -2,7 +2,7 @@ import { Button, Label, Mask, Sprite, comp, ref, type PrefabData } from '../../.
 import { MemoryItem } from '../../../../GameScripts/ViewScripts/GameUI/MemoryItem';
 import { oneLine, palette, picture, text, type } from '../../../../kit';
 
-/** A fragment on the tree: its picture in a round lacquer window, veiled with a lock until it is owned. */
+/** A fragment on the tree: its picture in a lacquer window, veiled with a lock until it is owned. */
 const prefab: PrefabData = picture('MemoryItem', 'Textures/memory/frame', {
   w: 150,
   h: 150,
@@ -19,7 +19,7 @@ const prefab: PrefabData = picture('MemoryItem', 'Textures/memory/frame', {
       name: 'mask',
       w: 126,
       h: 126,
-      comps: [comp(Mask, { shape: 'image', spriteFrame: ref.asset('Textures/memory/disc', 'sprite') })],
+      comps: [comp(Mask)],
       children: [{ name: 'pic', w: 126, h: 126, comps: [comp(Sprite)] }],
     },
     picture('lock', 'Textures/memory/lock', {
