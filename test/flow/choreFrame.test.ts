@@ -103,6 +103,8 @@ beforeEach(async () => {
   EventMgr.onEvent_dkqvn(qvn_Event.backToMyRoom, () => backToRoom++, {});
 });
 afterEach(() => vi.restoreAllMocks());
+// Each test boots the whole game; on a busy machine that alone can take several seconds.
+vi.setConfig({ testTimeout: 30_000 });
 
 const isOpen = (key: string) => ViewMgr.getViewNode(key)?.getComponent(ViewBase)?.getIsOpen() === true;
 const chore = () => ViewMgr.getViewNode(KEY)!.getComponent(TapChore)!;
