@@ -38,6 +38,8 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
+// Each test boots the whole game; on a busy machine that alone can take several seconds.
+vi.setConfig({ testTimeout: 30_000 });
 
 async function boot(opts: { videos?: VideoAnswer[]; walls?: boolean; tasks?: number[]; bag?: object } = {}) {
   game = await bootToGame({
