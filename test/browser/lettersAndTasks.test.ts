@@ -2,13 +2,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import {
   clickNode,
-  launchGame,
   nodeAt,
   screenshot,
   textsOf,
-  waitForGame,
   waitForNode,
   type GameBrowser,
+  playSavedGame,
 } from './helpers';
 
 const LIST = 'Canvas/UIPNode/LetterView/show';
@@ -63,19 +62,7 @@ interface PageRoot {
 let game: GameBrowser;
 
 beforeAll(async () => {
-  game = await launchGame({ width: 375, height: 667 });
-  const texts = Object.fromEntries(
-    Object.entries(SEED).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-  );
-  await game.page.addInitScript((seed: Record<string, string>) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, texts);
-  await game.page.goto(inject('baseUrl'));
-  await waitForGame(game.page);
-  await game.page.waitForFunction(() => window.__game!.sceneName() === 'GameScene', null, { timeout: 20000 });
-  await game.page.waitForFunction(() => window.__game!.node('Canvas/black') === null, null, {
-    timeout: 10000,
-  });
+  game = await playSavedGame(inject('baseUrl'), SEED);
 });
 afterAll(async () => {
   await game?.close();
