@@ -9,7 +9,8 @@ const GAME_FOLDERS = [
   'Platform',
   'Privacy',
   'bundles',
-  'scenes',
+  'kit',
+  'art',
   'demo',
   'content',
 ];

@@ -50,8 +50,8 @@ import { DivoveSDK } from '../../src/Privacy/DivoveSDK';
 import { CONSENT_KEY_PREFIX } from '../../src/Privacy/Privacy';
 import { XQTwoSDK } from '../../src/Privacy/XQTwoSDK';
 import { Common5 } from '../../src/PWScripts/Common/Common5';
-import { LoadScenePrefab } from '../../src/scenes/LoadScene';
-import { GameScenePrefab } from '../../src/scenes/GameScene';
+import { LoadScenePrefab } from '../../src/bundles/main/LoadScene';
+import { GameScenePrefab } from '../../src/bundles/main/GameScene';
 import { scriptChannelSdk, type ChannelScript } from './fakeChannelSdk';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -323,7 +323,7 @@ export class GameHarness {
         ['GameConfig/gamedata_' + AppConfig.Web_Config_Ver]: { type: 'json', data: content.versioned },
       },
     };
-    assets.addLoadedBundle(manifest);
+    assets.addLoadedBundle(manifest, { resident: true });
     director.registerScene(LOAD_SCENE, () => instantiate(LoadScenePrefab));
     director.registerScene(GAME_SCENE, () => instantiate(GameScenePrefab));
 

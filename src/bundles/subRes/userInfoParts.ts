@@ -1,5 +1,7 @@
-import { ref, Skeleton, type ComponentClass, type PrefabData } from '../../engine';
-import { picture, text } from '../prefabParts';
+import { ref, Skeleton, type ComponentClass, type PrefabData, comp } from '../../engine';
+import { picture, text } from '../../kit/layout';
+import { UserTimeShow } from '../../GameScripts/UserInfo/UserTimeShow';
+import { Label } from '../../engine';
 
 /** Width and height of a currency plate on the status bars. */
 export const PLATE_W = 200;
@@ -26,7 +28,7 @@ export function currencyShow(
     y,
     w: PLATE_W,
     h: PLATE_H,
-    comps: [{ type: display }],
+    comps: [comp(display)],
     children: [
       picture('plate', 'Textures/userInfo/plate', { w: PLATE_W, h: PLATE_H }),
       picture('icon', icon, { x: -PLATE_W / 2 + 30, w: 52, h: 52 }),
@@ -38,9 +40,7 @@ export function currencyShow(
         w: 64,
         h: 64,
         opacity: 0,
-        comps: [
-          { type: Skeleton, props: { skeletonData: ref.asset('Spine/userInfo/addEffect', 'skeleton') } },
-        ],
+        comps: [comp(Skeleton, { skeletonData: ref.asset('Spine/userInfo/addEffect', 'skeleton') })],
       },
       text('addLabel', '', {
         y: -PLATE_H / 2 - 20,
@@ -52,3 +52,33 @@ export function currencyShow(
     ],
   };
 }
+
+/**
+ * The clock's node as the status bar places it ("timeShow"): the day and time labels and the touch area of
+ * the debug day jump, about 220 × 96 units.
+ */
+export const userTimeShowLayout: PrefabData = {
+  name: 'timeShow',
+  w: 220,
+  h: 96,
+  comps: [comp(UserTimeShow)],
+  children: [
+    {
+      name: 'daylabel',
+      y: 22,
+      w: 220,
+      h: 44,
+      color: 'fff3d6',
+      comps: [comp(Label, { string: '第1天', fontSize: 30, lineHeight: 40 })],
+    },
+    {
+      name: 'timelabel',
+      y: -22,
+      w: 220,
+      h: 40,
+      color: 'f0c878',
+      comps: [comp(Label, { string: '00:00', fontSize: 28, lineHeight: 36 })],
+    },
+    { name: 'touchArea', w: 220, h: 96 },
+  ],
+};

@@ -3,9 +3,9 @@ import { director, instantiate, type Node, type PrefabData } from '../../../src/
 import { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
 import type { MemoryStore } from '../../../src/engine/storage';
 import { ConfigPrivace } from '../../../src/Privacy/ConfigPrivace';
-import { privacyPrefab } from '../../../src/Privacy/PrivacyPrefab';
-import { AgeTipBootPrefab, AgeTipGamePrefab } from '../../../src/Privacy/AgeTipPrefab';
-import { gamePrivacyPrefab } from '../../../src/Privacy/GamePrivacyPrefab';
+import { privacyPrefab } from '../../../src/bundles/main/Privacy/PrivacyPrefab';
+import { AgeTipBootPrefab, AgeTipGamePrefab } from '../../../src/bundles/main/Privacy/AgeTipPrefab';
+import { gamePrivacyPrefab } from '../../../src/bundles/main/Privacy/GamePrivacyPrefab';
 import { PrivacyNew } from '../../../src/Privacy/Privacy/PrivacyNew';
 
 /** The consent flag's key on this build. */
@@ -17,12 +17,10 @@ const canvas = (children: PrefabData[]): PrefabData => ({
 });
 
 /** A boot-like scene: the consent node with the age notice drawn above it, as the boot scene places them. */
-export const bootScene = (): PrefabData =>
-  canvas([privacyPrefab({ at: 'Canvas/Privacy', ageTip: 'Canvas/AgeTip' }), AgeTipBootPrefab]);
+export const bootScene = (): PrefabData => canvas([privacyPrefab({ ageTip: '../AgeTip' }), AgeTipBootPrefab]);
 
 /** A game-like scene: the age notice and the privacy entry. */
-export const gameScene = (): PrefabData =>
-  canvas([AgeTipGamePrefab, gamePrivacyPrefab({ at: 'Canvas/GamePrivacy' })]);
+export const gameScene = (): PrefabData => canvas([AgeTipGamePrefab, gamePrivacyPrefab()]);
 
 /** Starts a fresh headless engine on a tiny scene and runs its first frame. */
 export async function startScene(

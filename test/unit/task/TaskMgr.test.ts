@@ -5,7 +5,7 @@ import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
 import { GameIniMgr } from '../../../src/GameScripts/Mgr/GameIniMgr';
 import { TaskMgr, type HandInVariant } from '../../../src/GameScripts/Mgr/TaskMgr';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
-import { userTimeShowLayout } from '../../../src/GameScripts/UserInfo/UserTimeShow';
+import { userTimeShowLayout } from '../../../src/bundles/subRes/userInfoParts';
 import { freshWorld, stored, type World } from '../story/world';
 import { ALL } from './tables';
 

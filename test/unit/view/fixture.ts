@@ -16,7 +16,7 @@ import { StroyMgr } from '../../../src/GameScripts/Mgr/StroyMgr';
 import { TaskMgr } from '../../../src/GameScripts/Mgr/TaskMgr';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { ViewMgr } from '../../../src/GameScripts/ViewScripts/ViewMgr';
-import { GameScenePrefab } from '../../../src/scenes/GameScene';
+import { GameScenePrefab } from '../../../src/bundles/main/GameScene';
 import { buildAssetObject, readContent } from '../../../tools/build-content';
 import type { ContentTable } from '../../../tools/content-check';
 

@@ -1,6 +1,6 @@
-import { ref, type PrefabData } from '../../engine';
-import { text } from '../../bundles/prefabParts';
-import { POLICY_DATES_LINE, PRIVACY_POLICY_TITLE } from '../PolicyTexts';
+import { ref, type PrefabData, comp } from '../../../engine';
+import { text } from '../../../kit/layout';
+import { POLICY_DATES_LINE, PRIVACY_POLICY_TITLE } from '../../../Privacy/PolicyTexts';
 import {
   FRAMES,
   MUTED_INK,
@@ -8,11 +8,10 @@ import {
   inkStyle,
   paperButton,
   paperPanel,
-  pathIn,
   rule,
   screenLayer,
-} from '../PrivacyLayout';
-import { PrivacyNew } from './PrivacyNew';
+} from './PrivacyLayout';
+import { PrivacyNew } from '../../../Privacy/Privacy/PrivacyNew';
 
 /** The page area: every page of both documents fits in it at the page font. */
 export const READER_PAGE_W = 640;
@@ -23,7 +22,7 @@ export const READER_PAGE_H = 680;
  * the tree being built ('' when the reader is that root), so its bound title resolves when it is placed
  * inside a larger layout.
  */
-export function privacyNewPrefab(at = ''): PrefabData {
+export function privacyNewPrefab(): PrefabData {
   return screenLayer(
     'PrivacyNew',
     [
@@ -69,7 +68,7 @@ export function privacyNewPrefab(at = ''): PrefabData {
     ],
     {
       active: false,
-      comps: [{ type: PrivacyNew, props: { Type: ref.node(pathIn(at, 'content/Type')) } }],
+      comps: [comp(PrivacyNew, { Type: ref.node('content/Type') })],
     },
   );
 }
