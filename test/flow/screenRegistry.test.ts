@@ -19,8 +19,6 @@ const AWAITING_LAYOUT: readonly string[] = [
   ViewEnum.letterDetailView,
   ViewEnum.bagView,
   ViewEnum.houseView,
-  ViewEnum.shopView,
-  ViewEnum.buySomethingView,
   ViewEnum.memoryView,
   ViewEnum.talkView,
   ViewEnum.collectView,
