@@ -17,7 +17,6 @@ const AWAITING_LAYOUT: readonly string[] = [
   ViewEnum.taskView,
   ViewEnum.letterView,
   ViewEnum.letterDetailView,
-  ViewEnum.bagView,
   ViewEnum.houseView,
   ViewEnum.memoryView,
   ViewEnum.talkView,
