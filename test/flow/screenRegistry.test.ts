@@ -23,7 +23,6 @@ const AWAITING_LAYOUT: readonly string[] = [
   ViewEnum.collectView,
   ViewEnum.humanView,
   ViewEnum.taskPopEndView,
-  ViewEnum.blackMarketView,
   ViewEnum.cutFirewoodGame,
   ViewEnum.getColletView,
   ViewEnum.washClothesGame,

@@ -3,12 +3,12 @@ import type { SellForMoneyPriceControl } from '../Config/ItemRecords';
 
 /** Haggles each save gets without a video. */
 export const FREE_HAGGLES = 3;
-/** Label colours of a row's income: above or at the buying price, and below it. */
-export const INCOME_RED = { r: 226, g: 79, b: 79 } as const;
-export const INCOME_GREEN = { r: 124, g: 203, b: 98 } as const;
-/** Tints of the haggle button: usable, and at the video cap. */
-export const HAGGLE_WHITE = { r: 255, g: 255, b: 255 } as const;
-export const HAGGLE_GREY = { r: 173, g: 173, b: 173 } as const;
+/** Label colours of a row's income (r, g, b as "rrggbb"): 226, 79, 79 at or above the buying price, 124, 203, 98 below it. */
+export const INCOME_RED = 'e24f4f';
+export const INCOME_GREEN = '7ccb62';
+/** Tints of the haggle button: 255, 255, 255 while usable, 173, 173, 173 at the video cap. */
+export const HAGGLE_WHITE = 'ffffff';
+export const HAGGLE_GREY = 'adadad';
 
 /** A saved price factor (one decimal) as whole tenths; nothing stays nothing. */
 export function tenthsOf(factor: number | null | undefined): number | null {
