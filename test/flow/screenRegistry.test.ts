@@ -16,7 +16,6 @@ const AWAITING_LAYOUT: readonly string[] = [
   ViewEnum.courtyardView,
   ViewEnum.houseView,
   ViewEnum.talkView,
-  ViewEnum.collectView,
   ViewEnum.humanView,
   ViewEnum.cutFirewoodGame,
   ViewEnum.getColletView,

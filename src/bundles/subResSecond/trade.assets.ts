@@ -2,6 +2,7 @@ import type { AssetDef } from '../../engine';
 import { svgPicture } from '../../art/pictures';
 import bagBgSvg from './Textures/trade/bagBg.svg?raw';
 import cellSvg from './Textures/trade/cell.svg?raw';
+import chestSvg from './Textures/trade/chest.svg?raw';
 import chestBoxSvg from './Textures/trade/chestBox.svg?raw';
 import chestGlowSvg from './Textures/trade/chestGlow.svg?raw';
 import chestLidSvg from './Textures/trade/chestLid.svg?raw';
@@ -37,6 +38,7 @@ import xuqiu5Svg from './Textures/trade/xuqiu5.svg?raw';
 const assets: Record<string, AssetDef> = {
   'Textures/trade/bagBg': svgPicture(bagBgSvg, 750, 1334),
   'Textures/trade/cell': svgPicture(cellSvg, 96, 96, { left: 28, top: 28, right: 28, bottom: 28 }),
+  'Textures/trade/chest': svgPicture(chestSvg, 124, 110),
   'Textures/trade/chestShut': svgPicture(chestShutSvg, 124, 110),
   'Textures/trade/collectBg': svgPicture(collectBgSvg, 750, 1334),
   'Textures/trade/infoBox': svgPicture(infoBoxSvg, 96, 96, { left: 24, top: 24, right: 24, bottom: 24 }),
