@@ -68,7 +68,8 @@ const prefab: PrefabData = screenRoot(
       h: design.height,
       children: [
         picture('bg', tradePicture('bagBg'), { w: design.width, h: design.height }),
-        { name: 'btnCloseAll', w: design.width, h: design.height, comps: [comp(Button)] },
+        // The band under the list: a tap there puts the chosen good back.
+        { name: 'btnCloseAll', y: -597, w: design.width, h: 140, comps: [comp(Button)] },
         ...titlePlate('背 包', 470),
         {
           name: 'toggleNode',
