@@ -14,6 +14,7 @@ export default defineConfig({
           name: 'unit',
           include: ['test/unit/**/*.test.ts', 'test/flow/**/*.test.ts'],
           environment: 'node',
+          setupFiles: ['test/support/consoleBuffer.ts'],
         },
       },
       {
@@ -23,6 +24,7 @@ export default defineConfig({
           include: ['test/browser/**/*.test.ts'],
           environment: 'node',
           globalSetup: ['test/browser/setup/serve.ts'],
+          setupFiles: ['test/support/consoleBuffer.ts'],
           testTimeout: 60000,
           hookTimeout: 120000,
           fileParallelism: false,

@@ -86,6 +86,21 @@ describe('the consent gate on the road', () => {
   });
 });
 
+describe('the age notice on the boot screen', () => {
+  test.each([
+    { file: { AgeType: 8 }, badge: 'img8', other: 'img12' },
+    { file: { AgeType: 'abc' }, badge: 'img12', other: 'img8' },
+    { file: {}, badge: 'img8', other: 'img12' },
+  ])('a remote file with $file shows the $badge badge', async ({ file, badge, other }) => {
+    const game = await GameHarness.create({ consent: 'first' });
+    game.http.files.set(REMOTE_FILE_PATH, JSON.stringify(file));
+    game.startBoot();
+    await game.until(() => game.consentPanelShown, 'the consent panel');
+    expect(game.runner.isVisible('Canvas/AgeTip/butTip/' + badge)).toBe(true);
+    expect(game.runner.isVisible('Canvas/AgeTip/butTip/' + other)).toBe(false);
+  });
+});
+
 describe('without the remote switch file', () => {
   test.each([
     { what: 'missing', body: null },
@@ -184,6 +199,30 @@ describe('the tables and the saves', () => {
     expect(game.runner.isVisible(NETWORK_PANEL)).toBe(true);
     // Nothing of the saves was restored.
     expect(UserDataMgr.userData.moneyNum).toBe(300);
+  });
+
+  test('a first start whose tables fail after "同意": the network panel stands alone, nothing under it runs the road again', async () => {
+    const game = await GameHarness.create({ consent: 'first' });
+    assets.faults.assets.add('resources/GameConfig/gamedata_v6');
+    assets.faults.assets.add('resources/GameConfig/gamedata');
+    game.startBoot();
+    await game.until(() => game.consentPanelShown, 'the consent panel');
+    const agree = game.runner.get('Canvas/Privacy/panel/but2');
+    const agreeAt = agree.convertToWorldSpaceAR({ x: 0, y: 0 });
+    await game.runner.tap('Canvas/Privacy/panel/but2');
+    await game.until(() => game.runner.isVisible(NETWORK_PANEL), 'the network panel');
+    expect(game.consentPanelShown).toBe(false);
+    await expect(game.runner.tap('Canvas/Privacy/panel/but2')).rejects.toThrow();
+    // A press where "同意" stood reaches nothing of the consent panel: the road does not start again.
+    const requests = game.http.sent.length;
+    const bundles = loaded();
+    director.input.down(agreeAt);
+    director.input.up(agreeAt);
+    await game.advance(3);
+    expect(game.runner.isVisible(NETWORK_PANEL)).toBe(true);
+    expect(game.http.sent.length).toBe(requests);
+    expect(loaded()).toEqual(bundles);
+    expect(game.sceneName).toBe('LoadScene');
   });
 
   test.each([

@@ -90,6 +90,20 @@ describe('opening by key', () => {
     expect(hookLog.slice(0, 3)).toEqual(['onInitUI', 'initFunc', 'inToView']);
   });
 
+  test('a preload builds the screen hidden even when its layout shows it; its hooks wait for the first open', async () => {
+    let loaded: Node | null = null;
+    ViewMgr.addViewFunc(TestKey.shownInLayout, (n) => (loaded = n));
+    await run.until(() => loaded !== null, 5);
+    expect(loaded!.active).toBe(false);
+    expect(run.isVisible('Canvas/ShownInLayoutView')).toBe(false);
+    expect(hookLog).toEqual([]);
+    expect(ViewMgr.openUIViewArr).toEqual([]);
+    ViewMgr.openViewFunc(TestKey.shownInLayout);
+    await run.advance(0.5);
+    expect(hookLog.slice(0, 3)).toEqual(['onInitUI', 'initFunc', 'inToView']);
+    expect(ViewMgr.openUIViewArr).toEqual(['ShownInLayoutView']);
+  });
+
   test('the scene start builds one loading overlay, under the scene root above every layer', async () => {
     const overlays = [sceneMgr().node, sceneMgr().getUIPNode()!].flatMap((p) =>
       p.children.filter((c) => c.name === 'LoadingUI'),
