@@ -308,7 +308,7 @@ export class TaskMgr {
         }
         if (!variant.waivePenalty) TaskMgr.applyPenalty(row);
         TaskMgr.recordEnd(id);
-        if (TaskMgr.isPatientTask(row)) TaskMgr.clearPatient(id);
+        if (isPatientTask(row)) TaskMgr.clearPatient(id);
         TaskMgr.finishTask(TASK_VIEW_NAME);
         EventMgr.emitEvent_dkqvn(qvn_Event.updateTaskShow);
         return true;
@@ -431,7 +431,7 @@ export class TaskMgr {
       if (!item || e.count === undefined) continue;
       if (item.ItemType === KEEPSAKE_ITEM_TYPE && !keepsakesToo) continue;
       UserDataMgr.addBagItemCount(e.item, -e.count);
-      if (e.item === SILVER && e.count > 0) tookSilver = true;
+      if (e.item === ItemId.Silver && e.count > 0) tookSilver = true;
     }
     return tookSilver;
   }
@@ -542,10 +542,6 @@ export class TaskMgr {
     const loss = row.TaskFailPunishType1Value;
     showSystemTip('扣除声望 ' + loss);
     UserDataMgr.reputationAddFunc(-loss);
-  }
-
-  private static isPatientTask(row: TaskData): boolean {
-    return row.SubmitType === TaskSubmitType.AtPlace && row.SubmitTypeValue === TaskPlace.BlackMarket;
   }
 }
 

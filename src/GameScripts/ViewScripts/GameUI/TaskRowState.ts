@@ -7,7 +7,8 @@ import type { TaskData } from '../../Config/TaskRecords';
 import { archiveList } from '../../Mgr/ArchiveLists';
 import { GameConfigMgr } from '../../Mgr/GameConfigMgr';
 import { GameIniMgr } from '../../Mgr/GameIniMgr';
-import { TaskMgr, TaskPlace, TaskSubmitType } from '../../Mgr/TaskMgr';
+import { PlaceId, TaskSubmitType } from '../../Config/DomainIds';
+import { TaskMgr } from '../../Mgr/TaskMgr';
 import { UserDataMgr } from '../../Mgr/UserDataMgr';
 
 /** The kind label of a main-line task and of every other task. */
@@ -65,7 +66,7 @@ function pairs(ids: unknown, counts: unknown): { id: number; count: number }[] {
 
 /** Whether a task is a heroine need, handed to her in the room. */
 export function isHeroineNeed(row: TaskData): boolean {
-  return row.SubmitType === TaskSubmitType.AtPlace && row.SubmitTypeValue === TaskPlace.Room;
+  return row.SubmitType === TaskSubmitType.AtPlace && row.SubmitTypeValue === PlaceId.Room;
 }
 
 /**
