@@ -1,12 +1,8 @@
 import type { CollectWall } from '../Config/HeroineRecords';
+import { ItemId, KEEPSAKE_ITEM_TYPE } from '../Config/DomainIds';
 
 /** Condition code of a wall: the story of that id has started or finished. */
 const STORY_CONDITION = 1;
-/** Item ids of the currencies among a chest's rewards. */
-const SILVER = 1;
-const REPUTATION = 2;
-/** Item type of a keepsake. */
-const KEEPSAKE_TYPE = 7;
 /** Slots a wall has room for. */
 export const WALL_SLOTS = 4;
 
@@ -79,11 +75,11 @@ export function chestPayout(
     const item = itemOf(itemId);
     const count = counts[i];
     if (!item || typeof count !== 'number' || !Number.isFinite(count)) return;
-    if (item.ItemType === KEEPSAKE_TYPE) {
+    if (item.ItemType === KEEPSAKE_ITEM_TYPE) {
       grants.push({ kind: 'keepsake', itemId, count, viaPopup: wallsOpen });
-    } else if (itemId === SILVER) {
+    } else if (itemId === ItemId.Silver) {
       grants.push({ kind: 'silver', count });
-    } else if (itemId === REPUTATION) {
+    } else if (itemId === ItemId.Reputation) {
       grants.push({ kind: 'reputation', count });
       pieces.push('声望*' + count);
     } else {

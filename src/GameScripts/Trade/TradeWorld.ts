@@ -1,4 +1,5 @@
 import { GameConfigEnum } from '../Config/GameConfigEnum';
+import { isPatientTask, PlaceId, TaskSubmitType } from '../Config/DomainIds';
 import type { ItemData } from '../Config/ItemRecords';
 import type { TaskData } from '../Config/TaskRecords';
 import { archiveList } from '../Mgr/ArchiveLists';
@@ -6,11 +7,6 @@ import { GameConfigMgr } from '../Mgr/GameConfigMgr';
 import { TaskMgr } from '../Mgr/TaskMgr';
 import { UserDataMgr } from '../Mgr/UserDataMgr';
 import type { ShopWorld } from './ShopRules';
-
-/** Where heroine needs and patients are handed in. */
-const ROOM = 80000;
-const BLACK_MARKET = 61000;
-const AT_PLACE = 1;
 
 /** The item record of an id, or nothing. */
 export function itemOf(itemId: number): ItemData | undefined {
@@ -36,13 +32,13 @@ function activeRows(): TaskData[] {
 
 /** The active patient tasks (handed in at the black market), in task order. */
 export function activePatientTasks(): TaskData[] {
-  return activeRows().filter((r) => r.SubmitType === AT_PLACE && r.SubmitTypeValue === BLACK_MARKET);
+  return activeRows().filter(isPatientTask);
 }
 
 /** The first needed item of every active heroine need, in task order. */
 export function heroineNeedItems(): number[] {
   return activeRows()
-    .filter((r) => r.SubmitType === AT_PLACE && r.SubmitTypeValue === ROOM)
+    .filter((r) => r.SubmitType === TaskSubmitType.AtPlace && r.SubmitTypeValue === PlaceId.Room)
     .map((r) => (Array.isArray(r.FinishTypeValue) ? r.FinishTypeValue[0] : undefined))
     .filter((id): id is number => typeof id === 'number');
 }

@@ -1,4 +1,5 @@
 import { instantiate, Label, ScrollView, Toggle, type Node, type Prefab } from '../../../engine';
+import { PlaceId } from '../../Config/DomainIds';
 import { LogUtils } from '../../../FrameWork/Base/LogUtils';
 import { qvn_Event } from '../../../FrameWork/Event/EventEnum';
 import { EventMgr } from '../../../FrameWork/Event/EventMgr';
@@ -18,7 +19,7 @@ import { ViewBase } from '../ViewBase';
 import { BagItem } from './BagItem';
 
 /** The bag's feature id in reports. */
-const GAME_ID = 60004;
+const GAME_ID = PlaceId.Bag;
 const CELL_BUNDLE = 'subResSecond';
 const CELL_PREFAB = 'Prefabs/view/BagItem';
 /** Cells made per frame while the pool is made. */

@@ -1,4 +1,5 @@
 import { colorFromHex, engine, instantiate, Label, type Node, type Prefab } from '../../../engine';
+import { PlaceId, ItemId } from '../../Config/DomainIds';
 import { LogUtils } from '../../../FrameWork/Base/LogUtils';
 import { qvn_Event } from '../../../FrameWork/Event/EventEnum';
 import { EventMgr } from '../../../FrameWork/Event/EventMgr';
@@ -35,7 +36,7 @@ import { ViewBase } from '../ViewBase';
 import { BlackMarketItem } from './BlackMarketItem';
 
 /** The black market's feature id in reports and in the ledger. */
-const GAME_ID = 61000;
+const GAME_ID = PlaceId.BlackMarket;
 const ROW_BUNDLE = 'subResSecond';
 const ROW_PREFAB = 'Prefabs/view/BlackMarketItem';
 /** The first patient's task and remedies, which the guide finger waits on. */
@@ -146,7 +147,7 @@ export class BlackMarketView extends ViewBase {
     const from = this.btnOk?.convertToWorldSpaceAR({ x: 0, y: 0 }) ?? null;
     GameSceneMgr.Instance?.flySomethingAni('+' + Common5.getHS(outcome.pay), from);
     UserDataMgr.moneyAddFunc(outcome.pay, PAY_DELAY);
-    UserDataMgr.saveGALdata('为病人治病', [1], [outcome.pay], GAME_ID);
+    UserDataMgr.saveGALdata('为病人治病', [ItemId.Silver], [outcome.pay], GAME_ID);
     this.updateFunc();
   }
 

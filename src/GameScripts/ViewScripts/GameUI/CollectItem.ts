@@ -1,4 +1,5 @@
 import { Button, Component, Label, RichText, Skeleton, Sprite, Tween, type Node } from '../../../engine';
+import { PlaceId } from '../../Config/DomainIds';
 import { LogUtils } from '../../../FrameWork/Base/LogUtils';
 import { qvn_Event } from '../../../FrameWork/Event/EventEnum';
 import { EventMgr } from '../../../FrameWork/Event/EventMgr';
@@ -18,7 +19,7 @@ import { isHubKey, jumpToPlace, NO_SCENE_TIP, placeScreenKey } from './GoToPlace
 import { ITEM_BUNDLE, ITEM_PICTURE } from './ShopItem';
 
 /** The keepsake walls' feature id: while it is open keepsakes come through their own pop-up. */
-const WALLS_GATE = 60007;
+const WALLS_GATE = PlaceId.KeepsakeWalls;
 /** Rewards that fly and count up reach the status bar when the coins arrive. */
 const REWARD_DELAY = 2;
 /** The chest's opening, and how long (engine seconds) the wall waits for it before it refills anyway. */

@@ -1,4 +1,5 @@
 import { instantiate, type Node, type Prefab } from '../../../engine';
+import { PlaceId } from '../../Config/DomainIds';
 import { LogUtils } from '../../../FrameWork/Base/LogUtils';
 import { qvn_Event } from '../../../FrameWork/Event/EventEnum';
 import { EventMgr } from '../../../FrameWork/Event/EventMgr';
@@ -17,7 +18,7 @@ import { ViewBase } from '../ViewBase';
 import { CollectItem } from './CollectItem';
 
 /** The keepsake walls' feature id in reports. */
-const GAME_ID = 60007;
+const GAME_ID = PlaceId.KeepsakeWalls;
 const WALL_BUNDLE = 'subResSecond';
 const WALL_PREFAB = 'Prefabs/view/CollectItem';
 

@@ -1,4 +1,5 @@
 import { engine, instantiate, Layout, type Node, type Prefab } from '../../../engine';
+import { PlaceId } from '../../Config/DomainIds';
 import { LogUtils } from '../../../FrameWork/Base/LogUtils';
 import { qvn_Event } from '../../../FrameWork/Event/EventEnum';
 import { EventMgr } from '../../../FrameWork/Event/EventMgr';
@@ -31,7 +32,7 @@ import { NeedItem } from './NeedItem';
 import { ShopItem } from './ShopItem';
 
 /** The shop's feature id in reports. */
-const GAME_ID = 60003;
+const GAME_ID = PlaceId.Shop;
 /** Where the cells and the prescription entries come from. */
 const BUNDLE = 'subResSecond';
 const CELL_PREFAB = 'Prefabs/view/ShopItem';
