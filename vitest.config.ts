@@ -6,6 +6,7 @@ process.env.TZ = 'Asia/Shanghai';
 export default defineConfig({
   define: { __TEST_HOOK__: 'false', __DEV_BUILD__: 'true' },
   test: {
+    setupFiles: ['test/support/designArea.ts'],
     projects: [
       {
         extends: true,

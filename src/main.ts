@@ -9,10 +9,12 @@ import { ViewEnum, ViewMgr } from './GameScripts/ViewScripts/ViewMgr';
 import { channelStandIn } from './Privacy/ChannelStandIn';
 import { GameScenePrefab } from './scenes/GameScene';
 import { LoadScenePrefab } from './scenes/LoadScene';
+import { design } from './kit/theme';
 
 // The game's page: the engine on the page's canvas, the app's channel SDK stood in by a simulated ad
 // screen, every bundle loadable by name, then the boot scene, whose start-up road leads into the game.
 const canvas = document.getElementById('game') as HTMLCanvasElement;
+director.setDesignSize(design);
 startBrowserEngine(canvas, { background: '#1b1410', native: channelStandIn });
 // Test builds let browser tests ask the running scene root for a system tip, and open the shared
 // reward-or-video pop-up, whose granted choices ("ok" plain, "video" after a watched video) are listed.

@@ -1,5 +1,5 @@
-import { Button, Layout, type PrefabData, type Vec2 } from '../engine';
-import { picture, text } from '../bundles/prefabParts';
+import { Button, Layout, type PrefabData, type Vec2, comp } from '../engine';
+import { picture, text } from '../kit/layout';
 import { AGE_NOTICE_LAST, AgeTip } from './AgeTip';
 import {
   FRAMES,
@@ -35,14 +35,14 @@ export function ageTipPrefab(place: AgeTipPlacement): PrefabData {
     w: SCREEN_W,
     h: SCREEN_H,
     active: place.active,
-    comps: [{ type: AgeTip }],
+    comps: [comp(AgeTip)],
     children: [
       picture('butTip', FRAMES.badge, {
         x: badge.x,
         y: badge.y,
         w: 116,
         h: 150,
-        comps: [{ type: Button, props: { transition: 'scale', zoomScale: 1.08 } }],
+        comps: [comp(Button, { transition: 'scale', zoomScale: 1.08 })],
         children: [
           picture('img8', FRAMES.age8, { y: 18, w: 96, h: 96 }),
           picture('img12', FRAMES.age12, { y: 18, w: 96, h: 96, active: false }),
@@ -54,7 +54,7 @@ export function ageTipPrefab(place: AgeTipPlacement): PrefabData {
         picture('bg', FRAMES.paper, {
           w: 620,
           h: 760,
-          comps: [{ type: Layout, props: { kind: 'vertical', paddingTop: 40, spacingY: 24 } }],
+          comps: [comp(Layout, { kind: 'vertical', paddingTop: 40, spacingY: 24 })],
           children: [
             text('title', '适龄提示', { ...inkStyle(34), color: TITLE_INK }),
             // Composed by the notice when it first shows.

@@ -1,5 +1,5 @@
-import { WebView, ref, type PrefabData, type Vec2 } from '../engine';
-import { text } from '../bundles/prefabParts';
+import { WebView, ref, type PrefabData, type Vec2, comp } from '../engine';
+import { text } from '../kit/layout';
 import { GamePrivacy } from './GamePrivacy';
 import { privacyNewPrefab } from './Privacy/PrivacyNewPrefab';
 import {
@@ -11,7 +11,6 @@ import {
   inkStyle,
   paperButton,
   paperPanel,
-  pathIn,
   rule,
   screenLayer,
   webViewPanel,
@@ -21,8 +20,6 @@ import {
 export const PRIVACY_BUTTON_AT: Vec2 = { x: -318, y: 400 };
 
 export interface GamePrivacyPlacement {
-  /** The entry node's path from the root of the tree being built ('' when it is that root). */
-  at?: string;
   /** The entry button's place in the entry's full-screen node. */
   button?: Vec2;
 }
@@ -32,23 +29,19 @@ export interface GamePrivacyPlacement {
  * entry button, the settings panel, the (never shown) web-view panel and the paged reader above them.
  */
 export function gamePrivacyPrefab(place: GamePrivacyPlacement = {}): PrefabData {
-  const at = place.at ?? '';
   const btn = place.button ?? PRIVACY_BUTTON_AT;
   return {
     name: 'GamePrivacy',
     w: SCREEN_W,
     h: SCREEN_H,
     comps: [
-      {
-        type: GamePrivacy,
-        props: {
-          butSetting: ref.node(pathIn(at, 'butSetting')),
-          panelSetting: ref.node(pathIn(at, 'panelSetting')),
-          webViewNode: ref.node(pathIn(at, 'webViewNode')),
-          webView: ref.comp(pathIn(at, 'webViewNode/webView'), WebView),
-          PrivacyNew: ref.node(pathIn(at, 'PrivacyNew')),
-        },
-      },
+      comp(GamePrivacy, {
+        butSetting: ref.node('butSetting'),
+        panelSetting: ref.node('panelSetting'),
+        webViewNode: ref.node('webViewNode'),
+        webView: ref.comp('webViewNode/webView', WebView),
+        PrivacyNew: ref.node('PrivacyNew'),
+      }),
     ],
     children: [
       paperButton('butSetting', '隐私', {
@@ -69,7 +62,7 @@ export function gamePrivacyPrefab(place: GamePrivacyPlacement = {}): PrefabData 
         ]),
       ]),
       webViewPanel('webViewNode'),
-      privacyNewPrefab(pathIn(at, 'PrivacyNew')),
+      privacyNewPrefab(),
     ],
   };
 }

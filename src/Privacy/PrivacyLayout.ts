@@ -1,5 +1,5 @@
-import { BlockInputEvents, Button, SpriteFrame, WebView, type PrefabData } from '../engine';
-import { button, picture, type NodeFields, type TextOptions } from '../bundles/prefabParts';
+import { BlockInputEvents, Button, SpriteFrame, WebView, type PrefabData, comp } from '../engine';
+import { button, picture, type NodeFields, type TextOptions } from '../kit/layout';
 
 /** Width and height of the design area; the compliance layers cover all of it. */
 export const SCREEN_W = 750;
@@ -29,11 +29,6 @@ export const FRAMES = {
   age8: new SpriteFrame('privacy/age8', 'privacy', { color: '3aa655', shape: 'round', caption: '8+' }),
   age12: new SpriteFrame('privacy/age12', 'privacy', { color: '2f80c8', shape: 'round', caption: '12+' }),
 };
-
-/** Joins a placement path and a path inside a layout, for refs resolved from the root being built. */
-export function pathIn(base: string, path: string): string {
-  return base ? base + '/' + path : path;
-}
 
 /**
  * How the compliance screens' texts look: ink on paper, centred. Given a width, a text wraps in it and
@@ -69,7 +64,7 @@ export function paperButton(name: string, caption: string, o: PaperButtonOptions
     h: 84,
     ...fields,
     picture: frame,
-    comps: clicks ? [{ type: Button, props: { transition: 'scale', zoomScale: 1.08 } }] : [],
+    comps: clicks ? [comp(Button, { transition: 'scale', zoomScale: 1.08 })] : [],
     label: { ...inkStyle(size), color },
   });
 }
@@ -107,7 +102,7 @@ export function screenLayer(name: string, children: PrefabData[], extra: NodeFie
     w: SCREEN_W,
     h: SCREEN_H,
     ...extra,
-    comps: [{ type: BlockInputEvents }, ...(extra.comps ?? [])],
+    comps: [comp(BlockInputEvents), ...(extra.comps ?? [])],
     children,
   });
 }
@@ -119,7 +114,7 @@ export function webViewPanel(name: string): PrefabData {
     h: SCREEN_H,
     active: false,
     children: [
-      { name: 'webView', y: -40, w: 690, h: 1160, comps: [{ type: WebView }] },
+      { name: 'webView', y: -40, w: 690, h: 1160, comps: [comp(WebView)] },
       paperButton('but_close', '关闭', { x: 260, y: 600, w: 180, h: 72, frame: FRAMES.secondary }),
     ],
   });

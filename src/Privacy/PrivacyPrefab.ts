@@ -1,5 +1,5 @@
-import { WebView, ref, type PrefabData } from '../engine';
-import { picture, text } from '../bundles/prefabParts';
+import { WebView, ref, type PrefabData, comp } from '../engine';
+import { picture, text } from '../kit/layout';
 import { ConfigPrivace } from './ConfigPrivace';
 import { Privacy } from './Privacy';
 import { privacyNewPrefab } from './Privacy/PrivacyNewPrefab';
@@ -12,7 +12,6 @@ import {
   inkStyle,
   paperButton,
   paperPanel,
-  pathIn,
   rule,
   screenLayer,
   webViewPanel,
@@ -39,9 +38,7 @@ export const ToastPrefab: PrefabData = picture('UIToast', FRAMES.toast, {
 
 /** Where the consent node sits in the tree being built, for the refs of its bound properties. */
 export interface PrivacyPlacement {
-  /** The consent node's path from the root of the tree being built ('' when it is that root). */
-  at?: string;
-  /** The age notice node's path from the same root; without it `apgTip` stays unbound. */
+  /** The age notice node's path from the consent node; without it `apgTip` stays unbound. */
   ageTip?: string;
 }
 
@@ -50,7 +47,6 @@ export interface PrivacyPlacement {
  * until the start-up road's calls show them), with the paged reader above them.
  */
 export function privacyPrefab(place: PrivacyPlacement = {}): PrefabData {
-  const at = place.at ?? '';
   return screenLayer(
     'Privacy',
     [
@@ -106,20 +102,17 @@ export function privacyPrefab(place: PrivacyPlacement = {}): PrefabData {
         ],
         { active: false },
       ),
-      privacyNewPrefab(pathIn(at, 'PrivacyNew')),
+      privacyNewPrefab(),
     ],
     {
       comps: [
-        {
-          type: Privacy,
-          props: {
-            webView: ref.comp(pathIn(at, 'panelWeb/webView'), WebView),
-            prefabLoading: ref.prefab(LoadingBoxPrefab),
-            prefabToast: ref.prefab(ToastPrefab),
-            PrivacyNew: ref.node(pathIn(at, 'PrivacyNew')),
-            ...(place.ageTip ? { apgTip: ref.node(place.ageTip) } : {}),
-          },
-        },
+        comp(Privacy, {
+          webView: ref.comp('panelWeb/webView', WebView),
+          prefabLoading: ref.prefab(LoadingBoxPrefab),
+          prefabToast: ref.prefab(ToastPrefab),
+          PrivacyNew: ref.node('PrivacyNew'),
+          ...(place.ageTip ? { apgTip: ref.node(place.ageTip) } : {}),
+        }),
       ],
     },
   );

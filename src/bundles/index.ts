@@ -1,4 +1,4 @@
-import { assets, type BundleManifest } from '../engine';
+import { assets, setStrictLayoutRefs, type BundleManifest } from '../engine';
 
 type ManifestModule = { default: BundleManifest };
 
@@ -16,8 +16,10 @@ export function bundleNames(): string[] {
 
 /** Makes every bundle loadable by name, and the always-present "resources" bundle available at once. */
 export async function registerGameBundles(opts: { preload?: boolean } = {}): Promise<void> {
+  // A layout that points at nothing is a fault to fix before it ships; a player's game only logs it.
+  setStrictLayoutRefs(__DEV_BUILD__);
   const res = await import('./resources/index');
-  assets.addLoadedBundle(res.default);
+  assets.addLoadedBundle(res.default, { resident: true });
   for (const [path, load] of Object.entries(sources)) {
     if (opts.preload) {
       // Headless runs import every bundle up front, so a load's answer never waits on real I/O.

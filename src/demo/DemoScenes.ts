@@ -1,3 +1,4 @@
+import { comp } from '../engine';
 import { Component } from '../engine/component';
 import { director } from '../engine/director';
 import { assets, SpriteFrame } from '../engine/assets';
@@ -81,7 +82,7 @@ const label = (name: string, y: number, text: string, fontSize = 40): PrefabData
   w: 700,
   h: fontSize * 1.5,
   // The overflow goes first: a label in its default mode sizes its node to the text.
-  comps: [{ type: Label, props: { overflow: 'clamp', fontSize, lineHeight: fontSize * 1.3, string: text } }],
+  comps: [comp(Label, { overflow: 'clamp', fontSize, lineHeight: fontSize * 1.3, string: text })],
 });
 
 const screen = (children: PrefabData[], comps: PrefabData['comps'] = []): PrefabData => ({
@@ -92,7 +93,7 @@ const screen = (children: PrefabData[], comps: PrefabData['comps'] = []): Prefab
   h: 1334,
   comps,
   children: [
-    { name: 'bg', w: 750, h: 1334, comps: [{ type: Sprite, props: { spriteFrame: background } }] },
+    { name: 'bg', w: 750, h: 1334, comps: [comp(Sprite, { spriteFrame: background })] },
     ...children,
   ],
 });
@@ -108,10 +109,7 @@ const loadScene: PrefabData = {
           y: -150,
           w: 520,
           h: 40,
-          comps: [
-            { type: Sprite, props: { spriteFrame: track } },
-            { type: ProgressBar, props: { bar: ref.node('Canvas/barBg/bar') } },
-          ],
+          comps: [comp(Sprite, { spriteFrame: track }), comp(ProgressBar, { bar: ref.node('bar') })],
           children: [
             // Anchored at its left end, so it grows to the right as its width follows the progress.
             {
@@ -120,20 +118,17 @@ const loadScene: PrefabData = {
               ax: 0,
               w: 500,
               h: 24,
-              comps: [{ type: Sprite, props: { spriteFrame: fillFrame } }],
+              comps: [comp(Sprite, { spriteFrame: fillFrame })],
             },
           ],
         },
         label('progressLabel', -230, '加载中 0%', 32),
       ],
       [
-        {
-          type: DemoLoading,
-          props: {
-            bar: ref.comp('Canvas/barBg', ProgressBar),
-            label: ref.comp('Canvas/progressLabel', Label),
-          },
-        },
+        comp(DemoLoading, {
+          bar: ref.comp('barBg', ProgressBar),
+          label: ref.comp('progressLabel', Label),
+        }),
       ],
     ),
   ],
@@ -151,24 +146,21 @@ const gameScene: PrefabData = {
           w: 300,
           h: 110,
           comps: [
-            { type: Sprite, props: { spriteFrame: buttonFrame } },
-            { type: Button, props: { transition: 'scale', zoomScale: 1.1, duration: 0.1 } },
+            comp(Sprite, { spriteFrame: buttonFrame }),
+            comp(Button, { transition: 'scale', zoomScale: 1.1, duration: 0.1 }),
           ],
           children: [label('title', 0, '点我', 44)],
         },
-        { name: 'picture', y: -200, w: 240, h: 240, active: false, comps: [{ type: Sprite }] },
+        { name: 'picture', y: -200, w: 240, h: 240, active: false, comps: [comp(Sprite)] },
         label('statusLabel', -420, '正在加载图片…', 32),
       ],
       [
-        {
-          type: DemoGame,
-          props: {
-            button: ref.node('Canvas/btnTap'),
-            countLabel: ref.comp('Canvas/countLabel', Label),
-            status: ref.comp('Canvas/statusLabel', Label),
-            picture: ref.node('Canvas/picture'),
-          },
-        },
+        comp(DemoGame, {
+          button: ref.node('btnTap'),
+          countLabel: ref.comp('countLabel', Label),
+          status: ref.comp('statusLabel', Label),
+          picture: ref.node('picture'),
+        }),
       ],
     ),
   ],

@@ -299,14 +299,18 @@ export class AssetManager {
   /** Failure injection for tests: bundle names, and "bundle/path" asset keys. */
   readonly faults = { bundles: new Set<string>(), assets: new Set<string>() };
 
+  /** The bundle that is always loaded and survives `unloadAll`; the game names it. */
+  residentName = '';
+
   registerBundle(name: string, source: BundleSource): void {
     this.sources.set(name, source);
   }
 
-  /** Makes a bundle available at once (the always-present "resources"). */
-  addLoadedBundle(manifest: BundleManifest): Bundle {
+  /** Makes a bundle available at once; a resident one is always there and is where bare layouts find assets. */
+  addLoadedBundle(manifest: BundleManifest, opts: { resident?: boolean } = {}): Bundle {
     const b = new Bundle(manifest.name, manifest, this);
     this.bundles.set(manifest.name, b);
+    if (opts.resident) this.residentName = manifest.name;
     return b;
   }
 
@@ -314,9 +318,10 @@ export class AssetManager {
     return this.bundles.get(name) ?? null;
   }
 
-  get resources(): Bundle {
-    const b = this.bundles.get('resources');
-    if (!b) throw new Error('the resources bundle is not registered');
+  /** The resident bundle; asking before the game has added one is a programming error. */
+  get resident(): Bundle {
+    const b = this.bundles.get(this.residentName);
+    if (!b) throw new Error('no resident bundle is registered');
     return b;
   }
 
@@ -366,11 +371,11 @@ export class AssetManager {
     );
   }
 
-  /** Forgets loaded bundles other than resources (a fresh game in tests). */
+  /** Forgets loaded bundles other than the resident one (a fresh game in tests). */
   unloadAll(): void {
-    const res = this.bundles.get('resources');
+    const res = this.bundles.get(this.residentName);
     this.bundles.clear();
-    if (res) this.bundles.set('resources', res);
+    if (res) this.bundles.set(this.residentName, res);
   }
 
   /** @internal */

@@ -4,10 +4,6 @@ import { tweenManager } from './tween';
 import { InputRouter, walkDrawOrder } from './input';
 import { engineLog } from './log';
 
-/** The design resolution of the portrait game. */
-export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1334;
-
 export type SceneBuilder = () => Node;
 
 /** Runs the frame loop and owns the running scene. */
@@ -27,6 +23,8 @@ export class Director {
   showStats = false;
   /** Called after each frame's logic (the browser draws here). */
   onAfterFrame: ((root: Node) => void) | null = null;
+  /** The size of the area the game lays itself out in; the game sets it before its first scene. */
+  private design = { width: 0, height: 0 };
 
   registerScene(name: string, build: SceneBuilder): void {
     this.scenes.set(name, build);
@@ -49,7 +47,18 @@ export class Director {
   }
 
   getVisibleSize(): { width: number; height: number } {
-    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+    return { ...this.design };
+  }
+
+  /** The design area's height (the drawing flips y against it every node, so no copy is made). */
+  get designHeight(): number {
+    return this.design.height;
+  }
+
+  /** Names the game's design area; the browser letterboxes it into the window. */
+  setDesignSize(size: { width: number; height: number }): void {
+    if (!(size.width > 0 && size.height > 0)) throw new Error('a design size must be positive');
+    this.design = { width: size.width, height: size.height };
   }
 
   /** Replaces the running scene (destroying the old tree); inside a frame the switch happens at its end. */

@@ -1,20 +1,115 @@
 import { Component, type ComponentClass } from './component';
 import { Node } from './node';
 import { colorFromHex } from './math';
-import { assets, Prefab, type AssetType } from './assets';
+import {
+  assets,
+  Prefab,
+  type Asset,
+  type AssetType,
+  type AudioClip,
+  type JsonAsset,
+  type SkeletonData,
+  type SkeletonDataJson,
+  type SpriteFrame,
+} from './assets';
 import { engineLog } from './log';
 
-/** A property value in a prefab that points at something else. */
-export type PrefabRef =
-  | { $node: string }
-  | { $comp: string; type: ComponentClass }
-  | { $asset: string; type: AssetType; bundle?: string }
-  | { $prefab: PrefabData };
+/** A reference to a node, by a path from the node that holds the component ("" itself, ".." its parent). */
+export interface NodeRef {
+  readonly $node: string;
+}
+/** A reference to a component of a node found as a node reference is. */
+export interface CompRef<C extends Component = Component> {
+  readonly $comp: string;
+  readonly type: ComponentClass<C>;
+}
+/** A reference to an asset of a bundle (the bundle being built unless named). */
+export interface AssetRef<A extends Asset = Asset> {
+  readonly $asset: string;
+  readonly type: AssetType;
+  readonly bundle?: string;
+  /** Only for typing: the asset class this reference gives. */
+  readonly __asset?: A;
+}
+/** A nested layout, built as a prefab of the bundle being built. */
+export interface PrefabDataRef {
+  readonly $prefab: PrefabData;
+}
 
+/** A property value in a prefab that points at something else. */
+export type PrefabRef = NodeRef | CompRef | AssetRef | PrefabDataRef;
+
+/** The asset class each asset type loads as. */
+export interface AssetOfType {
+  prefab: Prefab;
+  sprite: SpriteFrame;
+  skeleton: SkeletonData;
+  audio: AudioClip;
+  json: JsonAsset;
+}
+
+type IfEquals<X, Y, A, B> = (<G>() => G extends X ? 1 : 2) extends <G>() => G extends Y ? 1 : 2 ? A : B;
+/** The keys of T that can be assigned. */
+type WritableKeys<T> = {
+  [P in keyof T]-?: IfEquals<{ [Q in P]: T[P] }, { -readonly [Q in P]: T[P] }, P, never>;
+}[keyof T];
+/** What a layout may set on a component: its own writable data fields (no methods, no engine bookkeeping). */
+type FieldKeys<T> = {
+  [K in WritableKeys<T>]: T[K] extends (...args: never[]) => unknown
+    ? never
+    : K extends 'node' | 'enabled' | `_${string}`
+      ? never
+      : K;
+}[WritableKeys<T>];
+
+/** A layout value for a field of type V: the value itself, or a reference that resolves to one. */
+export type LayoutValue<V> =
+  | V
+  | (NonNullable<V> extends Node
+      ? NodeRef
+      : NonNullable<V> extends Prefab
+        ? AssetRef<Prefab> | PrefabDataRef
+        : NonNullable<V> extends SkeletonData
+          ? AssetRef<SkeletonData> | SkeletonDataJson
+          : NonNullable<V> extends Component
+            ? CompRef<NonNullable<V>>
+            : NonNullable<V> extends Asset
+              ? AssetRef<NonNullable<V>>
+              : NonNullable<V> extends readonly (infer E)[]
+                ? readonly LayoutValue<E>[]
+                : never);
+
+/** The fields a layout may set on a component of class T, each with its own type. */
+export type LayoutProps<T> = { [K in FieldKeys<T>]?: LayoutValue<T[K]> };
+
+declare const layoutEntry: unique symbol;
+
+/** A component in a layout: made only by `comp`, so its fields are checked against its class. */
 export interface ComponentSpec {
-  type: ComponentClass;
-  props?: Record<string, unknown>;
-  enabled?: boolean;
+  readonly type: ComponentClass;
+  readonly props?: Readonly<Record<string, unknown>>;
+  readonly enabled?: boolean;
+  readonly [layoutEntry]: true;
+}
+
+/** A component entry of a layout: its class and the fields it is given (typed by the class). */
+export function comp<T extends Component>(
+  type: ComponentClass<T>,
+  props?: LayoutProps<T>,
+  opts: { enabled?: boolean } = {},
+): ComponentSpec {
+  const spec: { type: ComponentClass; props?: Record<string, unknown>; enabled?: boolean } = { type };
+  if (props) spec.props = props as Record<string, unknown>;
+  if (opts.enabled === false) spec.enabled = false;
+  return spec as ComponentSpec;
+}
+
+/** What happens to a reference that finds nothing: a development build stops at once, a player build logs. */
+let strictRefs = false;
+
+/** Makes unresolved layout references throw (development and test builds) or only log (player builds). */
+export function setStrictLayoutRefs(strict: boolean): void {
+  strictRefs = strict;
 }
 
 /** A node tree declared as data; node refs are paths from the prefab root, asset refs are bundle paths. */
@@ -39,19 +134,39 @@ export interface PrefabData {
   children?: PrefabData[];
 }
 
-/** Builders for refs in prefab props. */
+/** Builders for references in layouts; paths go from the node that holds the component. */
 export const ref = {
-  node: (path: string): PrefabRef => ({ $node: path }),
-  comp: (path: string, type: ComponentClass): PrefabRef => ({ $comp: path, type }),
-  asset: (path: string, type: AssetType, bundle?: string): PrefabRef => ({ $asset: path, type, bundle }),
-  prefab: (data: PrefabData): PrefabRef => ({ $prefab: data }),
+  node: (path: string): NodeRef => ({ $node: path }),
+  comp: <C extends Component>(path: string, type: ComponentClass<C>): CompRef<C> => ({ $comp: path, type }),
+  asset: <K extends AssetType>(path: string, type: K, bundle?: string): AssetRef<AssetOfType[K]> =>
+    bundle === undefined ? { $asset: path, type } : { $asset: path, type, bundle },
+  prefab: (data: PrefabData): PrefabDataRef => ({ $prefab: data }),
 };
 
 function isRef(v: unknown): v is PrefabRef {
   return !!v && typeof v === 'object' && ('$node' in v || '$comp' in v || '$asset' in v || '$prefab' in v);
 }
 
-function buildNode(d: PrefabData, pending: { comp: Component; props: Record<string, unknown> }[]): Node {
+/** The node at a path from `from`: segments are child names, ".." the parent, "" and "." stay. */
+function findFrom(from: Node, path: string): Node | null {
+  let cur: Node | null = from;
+  for (const part of path.split('/')) {
+    if (!cur) return null;
+    if (part === '' || part === '.') continue;
+    cur = part === '..' ? cur.parent : cur.getChildByName(part);
+  }
+  return cur;
+}
+
+function unresolved(msg: string): null {
+  if (strictRefs) throw new Error(msg);
+  engineLog.warn(msg);
+  return null;
+}
+
+type Pending = { comp: Component; holder: Node; props: Readonly<Record<string, unknown>> };
+
+function buildNode(d: PrefabData, pending: Pending[]): Node {
   const n = new Node(d.name);
   n.x = d.x ?? 0;
   n.y = d.y ?? 0;
@@ -77,41 +192,40 @@ function buildNode(d: PrefabData, pending: { comp: Component; props: Record<stri
     const c = new entry.type();
     if (entry.enabled === false) c.enabled = false;
     n._attach(c);
-    if (entry.props) pending.push({ comp: c, props: entry.props });
+    if (entry.props) pending.push({ comp: c, holder: n, props: entry.props });
   }
   for (const ch of d.children ?? []) n.addChild(buildNode(ch, pending));
   return n;
 }
 
-function resolve(v: unknown, root: Node, bundle: string): unknown {
-  if (Array.isArray(v)) return v.map((x) => resolve(x, root, bundle));
+function resolve(v: unknown, holder: Node, root: Node, bundle: string): unknown {
+  if (Array.isArray(v)) return v.map((x) => resolve(x, holder, root, bundle));
   if (!isRef(v)) return v;
   if ('$node' in v) {
-    const n = root.find(v.$node);
-    if (!n) engineLog.warn(`prefab ${root.name}: no node at "${v.$node}"`);
-    return n;
+    return (
+      findFrom(holder, v.$node) ??
+      unresolved(`layout ${root.name}: no node at "${v.$node}" from "${holder.name}"`)
+    );
   }
   if ('$comp' in v) {
-    const c = root.find(v.$comp)?.getComponent(v.type) ?? null;
-    if (!c) engineLog.warn(`prefab ${root.name}: no ${v.type.name} at "${v.$comp}"`);
-    return c;
+    const c = findFrom(holder, v.$comp)?.getComponent(v.type) ?? null;
+    return c ?? unresolved(`layout ${root.name}: no ${v.type.name} at "${v.$comp}" from "${holder.name}"`);
   }
   if ('$prefab' in v) return new Prefab(v.$prefab.name, bundle, v.$prefab);
   const b = assets.getBundle(v.bundle ?? bundle);
   const a = b?.get(v.$asset, v.type) ?? null;
-  if (!a) engineLog.warn(`prefab ${root.name}: asset ${v.bundle ?? bundle}/${v.$asset} is not available`);
-  return a;
+  return a ?? unresolved(`layout ${root.name}: asset ${v.bundle ?? bundle}/${v.$asset} is not available`);
 }
 
 /** Builds a new node tree from a prefab, or a copy of a live node with its components. */
 export function instantiate(source: Prefab | PrefabData | Node): Node {
   if (source instanceof Node) return cloneNode(source);
   const data = source instanceof Prefab ? source.data : source;
-  const bundle = source instanceof Prefab ? source.bundle : 'resources';
-  const pending: { comp: Component; props: Record<string, unknown> }[] = [];
+  const bundle = source instanceof Prefab ? source.bundle : assets.residentName;
+  const pending: Pending[] = [];
   const root = buildNode(data, pending);
-  for (const { comp, props } of pending) {
-    for (const [k, v] of Object.entries(props)) (comp as any)[k] = resolve(v, root, bundle);
+  for (const { comp, holder, props } of pending) {
+    for (const [k, v] of Object.entries(props)) (comp as any)[k] = resolve(v, holder, root, bundle);
   }
   return root;
 }

@@ -8,6 +8,17 @@ import { engineLog } from './log';
 const EPS = 1e-9;
 
 type Props = Record<string, number | Vec2>;
+
+type IsAny<T> = 0 extends 1 & T ? true : false;
+/** What a tween of T may change: T's number fields (and Vec2 fields such as a node's position). */
+export type TweenProps<T> =
+  IsAny<T> extends true
+    ? Props
+    : {
+        [K in keyof T as T[K] extends number ? K : T[K] extends Vec2 ? K : never]?: T[K] extends number
+          ? number
+          : Vec2;
+      };
 export interface TweenOpts {
   easing?: EasingName | Easing;
 }
@@ -224,12 +235,12 @@ export class Tween<T = any> {
 
   constructor(public target?: T) {}
 
-  to(duration: number, props: Props, opts?: TweenOpts): this {
-    this.steps.push({ action: new PropAction(duration, flatten(props), false, ease(opts)) });
+  to(duration: number, props: TweenProps<T>, opts?: TweenOpts): this {
+    this.steps.push({ action: new PropAction(duration, flatten(props as Props), false, ease(opts)) });
     return this;
   }
-  by(duration: number, props: Props, opts?: TweenOpts): this {
-    this.steps.push({ action: new PropAction(duration, flatten(props), true, ease(opts)) });
+  by(duration: number, props: TweenProps<T>, opts?: TweenOpts): this {
+    this.steps.push({ action: new PropAction(duration, flatten(props as Props), true, ease(opts)) });
     return this;
   }
   /** Moves along a cubic Bézier curve from the current position through two control points. */
@@ -237,8 +248,8 @@ export class Tween<T = any> {
     this.steps.push({ action: new BezierAction(duration, c1, c2, end) });
     return this;
   }
-  set(props: Props): this {
-    this.steps.push({ action: new SetAction(flatten(props)) });
+  set(props: TweenProps<T>): this {
+    this.steps.push({ action: new SetAction(flatten(props as Props)) });
     return this;
   }
   delay(duration: number): this {
@@ -332,6 +343,11 @@ function ownerNode(target: unknown): Node | null {
   return null;
 }
 
+function isInTree(n: Node, root: Node): boolean {
+  for (let cur: Node | null = n; cur; cur = cur.parent) if (cur === root) return true;
+  return false;
+}
+
 /** Runs every started tween each frame; tweens of inactive nodes wait, tweens of destroyed nodes stop. */
 export class TweenManager {
   private list: Tween[] = [];
@@ -347,6 +363,13 @@ export class TweenManager {
   }
   stopTag(tag: number): void {
     for (const t of this.list.slice()) if (t.getTag() === tag) t.stop();
+  }
+  /** Stops every tween of a node of the tree under `root` (its own included), but those `keep` names. */
+  stopInTree(root: Node, keep: (t: Tween) => boolean = () => false): void {
+    for (const t of this.list.slice()) {
+      const n = ownerNode(t.target);
+      if (n && isInTree(n, root) && !keep(t)) t.stop();
+    }
   }
   clear(): void {
     this.list = [];

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Label, Skeleton, Sprite, SpriteFrame, type PrefabData } from '../engine';
+import { BlockInputEvents, Label, Skeleton, Sprite, SpriteFrame, type PrefabData, comp } from '../engine';
 import { GameSceneMgr } from '../GameScripts/GameSceneMgr';
 import { AgeTipGamePrefab } from '../Privacy/AgeTipPrefab';
 import { gamePrivacyPrefab } from '../Privacy/GamePrivacyPrefab';
@@ -38,16 +38,16 @@ export const GameScenePrefab: PrefabData = {
       y: SCREEN_H / 2,
       w: SCREEN_W,
       h: SCREEN_H,
-      comps: [{ type: GameSceneMgr }],
+      comps: [comp(GameSceneMgr)],
       children: [
         layer('GameNode'),
         layer('UIPNode'),
         layer('TopPNode'),
         layer('pptPNode', { active: false }),
-        layer('black', { comps: [{ type: Sprite, props: { spriteFrame: BLACK } }] }),
-        gamePrivacyPrefab({ at: 'Canvas/GamePrivacy' }),
+        layer('black', { comps: [comp(Sprite, { spriteFrame: BLACK })] }),
+        gamePrivacyPrefab(),
         AgeTipGamePrefab,
-        layer('blockNode', { active: false, z: 99999, comps: [{ type: BlockInputEvents }] }),
+        layer('blockNode', { active: false, z: 99999, comps: [comp(BlockInputEvents)] }),
         {
           name: 'guideNode',
           active: false,
@@ -60,13 +60,13 @@ export const GameScenePrefab: PrefabData = {
               x: 40,
               y: -60,
               opacity: 230,
-              comps: [{ type: Skeleton, props: { skeletonData: FINGER } }],
+              comps: [comp(Skeleton, { skeletonData: FINGER })],
             },
             {
               name: 'guideLab',
               y: -170,
               color: 'fff3dc',
-              comps: [{ type: Label, props: { string: '', fontSize: 30, lineHeight: 40 } }],
+              comps: [comp(Label, { string: '', fontSize: 30, lineHeight: 40 })],
             },
           ],
         },

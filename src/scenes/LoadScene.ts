@@ -1,5 +1,5 @@
-import { ProgressBar, SpriteFrame, ref, type PrefabData } from '../engine';
-import { picture, text } from '../bundles/prefabParts';
+import { ProgressBar, SpriteFrame, ref, type PrefabData, comp } from '../engine';
+import { picture, text } from '../kit/layout';
 import { Main } from '../FrameWork/Main';
 import { LoadingView } from '../FrameWork/View/Logo/LoadingView';
 import { AgeTipBootPrefab } from '../Privacy/AgeTipPrefab';
@@ -57,8 +57,8 @@ const loadingView: PrefabData = {
   w: BAR_LENGTH + 16,
   h: 36,
   comps: [
-    { type: ProgressBar, props: { bar: ref.node('Canvas/LoadingView/bar'), totalLength: BAR_LENGTH } },
-    { type: LoadingView, props: { progressBar: ref.comp('Canvas/LoadingView', ProgressBar) } },
+    comp(ProgressBar, { bar: ref.node('bar'), totalLength: BAR_LENGTH }),
+    comp(LoadingView, { progressBar: ref.comp('', ProgressBar) }),
   ],
   children: [
     picture('track', FRAMES.barTrack, { w: BAR_LENGTH + 16, h: 36 }),
@@ -93,14 +93,14 @@ export const LoadScenePrefab: PrefabData = {
       y: 667,
       w: 750,
       h: 1334,
-      comps: [{ type: Main, props: { loadingPrefab: ref.node('Canvas/LoadingView') } }],
+      comps: [comp(Main, { loadingPrefab: ref.node('LoadingView') })],
       children: [
         picture('backdrop', FRAMES.backdrop, { w: 750, h: 1334 }),
         picture('band', FRAMES.band, { y: 330, w: 750, h: 420 }),
         logo,
         loadingView,
         healthNotice,
-        privacyPrefab({ at: 'Canvas/Privacy', ageTip: 'Canvas/AgeTip' }),
+        privacyPrefab({ ageTip: '../AgeTip' }),
         AgeTipBootPrefab,
       ],
     },

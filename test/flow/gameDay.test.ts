@@ -21,6 +21,7 @@ import {
   type BundleManifest,
   type Node,
   type PrefabData,
+  comp,
 } from '../../src/engine';
 import { qvn_Event } from '../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
@@ -115,13 +116,13 @@ class OutcomeStandIn extends ViewBase {
 
 const STAND_INS = 'gameDayStandIns';
 
-function standInPrefab(name: string, comp: typeof ViewBase, panel: PrefabData[]): PrefabData {
+function standInPrefab(name: string, view: typeof ViewBase, panel: PrefabData[]): PrefabData {
   return {
     name,
     w: 750,
     h: 1334,
     active: false,
-    comps: [{ type: BlockInputEvents }, { type: comp, props: { moveNode: ref.node('panel') } }],
+    comps: [comp(BlockInputEvents), comp(view, { moveNode: ref.node('panel') })],
     children: [{ name: 'panel', w: 560, h: 420, children: panel }],
   };
 }
@@ -136,14 +137,14 @@ function registerStandIns(): void {
       [room.url]: {
         type: 'prefab',
         data: standInPrefab('MyRoomView', RoomStandIn, [
-          { name: 'btnTask', x: 200, y: -300, w: 160, h: 80, comps: [{ type: Button }] },
+          { name: 'btnTask', x: 200, y: -300, w: 160, h: 80, comps: [comp(Button)] },
         ]),
       },
       [outcome.url]: {
         type: 'prefab',
         data: standInPrefab('TaskPopEndView', OutcomeStandIn, [
-          { name: 'title', y: 100, w: 500, h: 60, comps: [{ type: Label, props: { string: '' } }] },
-          { name: 'btnOk', y: -120, w: 200, h: 80, comps: [{ type: Button }] },
+          { name: 'title', y: 100, w: 500, h: 60, comps: [comp(Label, { string: '' })] },
+          { name: 'btnOk', y: -120, w: 200, h: 80, comps: [comp(Button)] },
         ]),
       },
     },

@@ -323,7 +323,7 @@ export class GameHarness {
         ['GameConfig/gamedata_' + AppConfig.Web_Config_Ver]: { type: 'json', data: content.versioned },
       },
     };
-    assets.addLoadedBundle(manifest);
+    assets.addLoadedBundle(manifest, { resident: true });
     director.registerScene(LOAD_SCENE, () => instantiate(LoadScenePrefab));
     director.registerScene(GAME_SCENE, () => instantiate(GameScenePrefab));
 

@@ -1,6 +1,7 @@
 import { director } from '../../src/engine/director';
 import { startBrowserEngine } from '../../src/engine/browser';
 import { renderScene } from './scenes';
+import { design } from '../../src/kit/theme';
 
 interface RenderCost {
   turnedShare: number;
@@ -22,6 +23,7 @@ declare global {
 }
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
+director.setDesignSize(design);
 const be = startBrowserEngine(canvas, { autoStart: false });
 let turned = 0;
 director.registerScene('RenderBench', () => renderScene(turned));

@@ -55,7 +55,7 @@ export interface JsonSource {
 // WIRING: the loaders' default source is the engine's always-present "resources" bundle.
 function defaultJsonSource(): JsonSource | null {
   try {
-    const resources = engine.assets.resources;
+    const resources = engine.assets.resident;
     return { load: (path, type, cb) => resources.load<JsonAsset>(path, type, cb) };
   } catch (error) {
     console.error(

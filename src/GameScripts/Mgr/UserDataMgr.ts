@@ -276,7 +276,7 @@ export class UserDataMgr {
       };
       let bundle;
       try {
-        bundle = engine.assets.resources;
+        bundle = engine.assets.resident;
       } catch (e) {
         missing(e);
         return;

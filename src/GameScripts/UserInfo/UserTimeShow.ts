@@ -1,4 +1,4 @@
-import { Component, engine, Label, NodeEvent, type PrefabData, type WallClock } from '../../engine';
+import { Component, engine, Label, NodeEvent, type PrefabData, type WallClock, comp } from '../../engine';
 import { LogUtils } from '../../FrameWork/Base/LogUtils';
 import { qvn_Event } from '../../FrameWork/Event/EventEnum';
 import { EventMgr } from '../../FrameWork/Event/EventMgr';
@@ -120,7 +120,7 @@ export const userTimeShowLayout: PrefabData = {
   name: 'timeShow',
   w: 220,
   h: 96,
-  comps: [{ type: UserTimeShow }],
+  comps: [comp(UserTimeShow)],
   children: [
     {
       name: 'daylabel',
@@ -128,7 +128,7 @@ export const userTimeShowLayout: PrefabData = {
       w: 220,
       h: 44,
       color: 'fff3d6',
-      comps: [{ type: Label, props: { string: '第1天', fontSize: 30, lineHeight: 40 } }],
+      comps: [comp(Label, { string: '第1天', fontSize: 30, lineHeight: 40 })],
     },
     {
       name: 'timelabel',
@@ -136,7 +136,7 @@ export const userTimeShowLayout: PrefabData = {
       w: 220,
       h: 40,
       color: 'f0c878',
-      comps: [{ type: Label, props: { string: '00:00', fontSize: 28, lineHeight: 36 } }],
+      comps: [comp(Label, { string: '00:00', fontSize: 28, lineHeight: 36 })],
     },
     { name: 'touchArea', w: 220, h: 96 },
   ],

@@ -3,6 +3,7 @@ import {
   director,
   engine,
   tween,
+  tweenManager,
   type Button,
   type Node,
   type Tween,
@@ -84,6 +85,8 @@ export class ViewBase extends Component {
   private exitSlide: { tween: Tween; onClosed: ViewCallback | null } | null = null;
   /** Entry slides still running (a close during one lets it finish first). */
   private entrySlides: Tween[] = [];
+  /** Counts the screen's leaves: an answer to a load begun before the latest leave is dropped. */
+  private leaves = 0;
 
   // ---- hooks: a screen overrides the ones it needs and calls the base first ----------------------
 
@@ -234,6 +237,33 @@ export class ViewBase extends Component {
       },
       target,
     );
+  }
+
+  /**
+   * The screen goes away: its engine timers, the tweens of its subtree and its pending loads stop here, or
+   * the engine would resume them when the screen shows again. Its own open and close slides go on.
+   */
+  leave(): void {
+    this.leaves++;
+    const walk = (n: Node): void => {
+      for (const c of n.components) c.unscheduleAllCallbacks();
+      for (const ch of n.children) walk(ch);
+    };
+    walk(this.node);
+    const slides = new Set<Tween>(this.entrySlides);
+    if (this.exitSlide) slides.add(this.exitSlide.tween);
+    tweenManager.stopInTree(this.node, (t) => slides.has(t));
+  }
+
+  /**
+   * Wraps the answer of a load (a picture, a skeleton, a prefab) the screen starts: once the screen has left
+   * or been destroyed since, the answer is dropped.
+   */
+  whileHere<A extends unknown[]>(answer: (...args: A) => void): (...args: A) => void {
+    const at = this.leaves;
+    return (...args: A) => {
+      if (at === this.leaves && this.isValid) answer(...args);
+    };
   }
 
   /** Destroys the screen's node. */

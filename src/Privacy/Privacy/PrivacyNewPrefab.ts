@@ -1,5 +1,5 @@
-import { ref, type PrefabData } from '../../engine';
-import { text } from '../../bundles/prefabParts';
+import { ref, type PrefabData, comp } from '../../engine';
+import { text } from '../../kit/layout';
 import { POLICY_DATES_LINE, PRIVACY_POLICY_TITLE } from '../PolicyTexts';
 import {
   FRAMES,
@@ -8,7 +8,6 @@ import {
   inkStyle,
   paperButton,
   paperPanel,
-  pathIn,
   rule,
   screenLayer,
 } from '../PrivacyLayout';
@@ -23,7 +22,7 @@ export const READER_PAGE_H = 680;
  * the tree being built ('' when the reader is that root), so its bound title resolves when it is placed
  * inside a larger layout.
  */
-export function privacyNewPrefab(at = ''): PrefabData {
+export function privacyNewPrefab(): PrefabData {
   return screenLayer(
     'PrivacyNew',
     [
@@ -69,7 +68,7 @@ export function privacyNewPrefab(at = ''): PrefabData {
     ],
     {
       active: false,
-      comps: [{ type: PrivacyNew, props: { Type: ref.node(pathIn(at, 'content/Type')) } }],
+      comps: [comp(PrivacyNew, { Type: ref.node('content/Type') })],
     },
   );
 }

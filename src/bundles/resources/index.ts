@@ -1,9 +1,11 @@
 import type { BundleManifest } from '../../engine';
+import kitPictures from './kit.assets';
 
 /** The always-present bundle: configuration assets, the debug save snapshot and the shared sounds. */
 const manifest: BundleManifest = {
   name: 'resources',
   assets: {
+    ...kitPictures,
     'GameConfig/gamedata': { type: 'json', load: () => import('./GameConfig/gamedata.json') },
     'GameConfig/gamedata_v6': { type: 'json', load: () => import('./GameConfig/gamedata_v6.json') },
     'datas/userData_WashClothes': { type: 'json', load: () => import('./datas/userData_WashClothes.json') },

@@ -1,5 +1,5 @@
-import { ref, Skeleton, type ComponentClass, type PrefabData } from '../../engine';
-import { picture, text } from '../prefabParts';
+import { ref, Skeleton, type ComponentClass, type PrefabData, comp } from '../../engine';
+import { picture, text } from '../../kit/layout';
 
 /** Width and height of a currency plate on the status bars. */
 export const PLATE_W = 200;
@@ -26,7 +26,7 @@ export function currencyShow(
     y,
     w: PLATE_W,
     h: PLATE_H,
-    comps: [{ type: display }],
+    comps: [comp(display)],
     children: [
       picture('plate', 'Textures/userInfo/plate', { w: PLATE_W, h: PLATE_H }),
       picture('icon', icon, { x: -PLATE_W / 2 + 30, w: 52, h: 52 }),
@@ -38,9 +38,7 @@ export function currencyShow(
         w: 64,
         h: 64,
         opacity: 0,
-        comps: [
-          { type: Skeleton, props: { skeletonData: ref.asset('Spine/userInfo/addEffect', 'skeleton') } },
-        ],
+        comps: [comp(Skeleton, { skeletonData: ref.asset('Spine/userInfo/addEffect', 'skeleton') })],
       },
       text('addLabel', '', {
         y: -PLATE_H / 2 - 20,

@@ -1,6 +1,6 @@
-import { BlockInputEvents, type ComponentSpec, type PrefabData } from '../../engine';
+import { BlockInputEvents, type ComponentSpec, type PrefabData, comp } from '../../engine';
 import { XQButton } from '../../FrameWork/Component/XQButton';
-import { button, picture, text } from '../prefabParts';
+import { button, picture, text } from '../../kit/layout';
 
 /** The framework's type: lines a little tighter than the game's. */
 export const frameFont = (fontSize: number) => ({ fontSize, lineHeight: fontSize + 8 });
@@ -19,7 +19,7 @@ export function frameButton(
     w: 200,
     h: 80,
     picture: 'Textures/frame/button',
-    comps: [{ type: XQButton }],
+    comps: [comp(XQButton)],
     label: frameFont(30),
     children,
   });
@@ -34,7 +34,7 @@ export function dialog(name: string, title: string, comps: ComponentSpec[], part
     name,
     w: 750,
     h: 1334,
-    comps: [{ type: BlockInputEvents }, ...comps],
+    comps: [comp(BlockInputEvents), ...comps],
     children: [
       picture('shade', 'Textures/frame/shade', { w: 750, h: 1334, opacity: 150 }),
       picture('content', 'Textures/frame/dialogBg', {

@@ -1,7 +1,7 @@
-import { BlockInputEvents, Button, Layout, Mask, ref, ScrollView, type PrefabData } from '../../engine';
+import { BlockInputEvents, Button, Layout, Mask, ref, ScrollView, type PrefabData, comp } from '../../engine';
 import { GMView } from '../../GameScripts/ViewScripts/GameUI/GMView';
 import { PageDirection } from '../../GameScripts/ViewScripts/ViewBase';
-import { picture, text } from '../prefabParts';
+import { picture, text } from '../../kit/layout';
 
 /** The command rows, by command id, with their labels. */
 const COMMAND_LABELS: [number, string][] = [
@@ -53,16 +53,13 @@ const prefab: PrefabData = {
   h: 1334,
   active: false,
   comps: [
-    { type: BlockInputEvents },
-    {
-      type: GMView,
-      props: {
-        moveNode: ref.node('panel'),
-        dir: PageDirection.up,
-        btn_close: ref.comp('panel/btn_close', Button),
-        sv_root: ref.comp('panel/sv_root', ScrollView),
-      },
-    },
+    comp(BlockInputEvents),
+    comp(GMView, {
+      moveNode: ref.node('panel'),
+      dir: PageDirection.up,
+      btn_close: ref.comp('panel/btn_close', Button),
+      sv_root: ref.comp('panel/sv_root', ScrollView),
+    }),
   ],
   children: [
     picture('black', 'Textures/gm/shade', { w: 750, h: 1334, opacity: 150 }),
@@ -76,22 +73,20 @@ const prefab: PrefabData = {
           y: 480,
           w: 64,
           h: 64,
-          comps: [{ type: Button }],
+          comps: [comp(Button)],
         }),
         {
           name: 'sv_root',
           y: -30,
           w: 600,
           h: 900,
-          comps: [
-            { type: ScrollView, props: { content: ref.node('panel/sv_root/view/content'), vertical: true } },
-          ],
+          comps: [comp(ScrollView, { content: ref.node('view/content'), vertical: true })],
           children: [
             {
               name: 'view',
               w: 600,
               h: 900,
-              comps: [{ type: Mask }],
+              comps: [comp(Mask)],
               children: [
                 {
                   name: 'content',
@@ -100,16 +95,13 @@ const prefab: PrefabData = {
                   w: 600,
                   h: 900,
                   comps: [
-                    {
-                      type: Layout,
-                      props: {
-                        kind: 'vertical',
-                        spacingY: 10,
-                        paddingTop: 10,
-                        paddingBottom: 10,
-                        resizeToContent: true,
-                      },
-                    },
+                    comp(Layout, {
+                      kind: 'vertical',
+                      spacingY: 10,
+                      paddingTop: 10,
+                      paddingBottom: 10,
+                      resizeToContent: true,
+                    }),
                   ],
                   children: COMMAND_LABELS.map(([id, label]) => commandRow(id, label)),
                 },

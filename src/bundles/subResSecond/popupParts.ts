@@ -1,6 +1,14 @@
-import { BlockInputEvents, Button, Layout, ref, type ComponentSpec, type PrefabData } from '../../engine';
-import { PageDirection } from '../../GameScripts/ViewScripts/ViewBase';
-import { button, picture, text } from '../prefabParts';
+import {
+  BlockInputEvents,
+  Button,
+  Layout,
+  ref,
+  type ComponentClass,
+  type PrefabData,
+  comp,
+} from '../../engine';
+import { PageDirection, type ViewBase } from '../../GameScripts/ViewScripts/ViewBase';
+import { button, picture, text } from '../../kit/layout';
 
 /** The dialog text: wrapped in the panel's width, at most four lines. */
 export function body(y: number): PrefabData {
@@ -27,7 +35,7 @@ export function closeButton(): PrefabData {
     y: 210,
     w: 64,
     h: 64,
-    comps: [{ type: Button }],
+    comps: [comp(Button)],
   });
 }
 
@@ -45,18 +53,15 @@ export function title(): PrefabData {
  * A shared pop-up: a dark backdrop "black" over the whole screen, an input blocker on the root, and the
  * panel "showNode" that slides in from above. The root starts hidden, as every screen does.
  */
-export function popup(name: string, view: ComponentSpec['type'], parts: PrefabData[]): PrefabData {
+export function popup(name: string, view: ComponentClass<ViewBase>, parts: PrefabData[]): PrefabData {
   return {
     name,
     w: 750,
     h: 1334,
     active: false,
     comps: [
-      { type: BlockInputEvents },
-      {
-        type: view,
-        props: { moveNode: ref.node('showNode'), dir: PageDirection.up, animationDuration: 0.3 },
-      },
+      comp(BlockInputEvents),
+      comp(view, { moveNode: ref.node('showNode'), dir: PageDirection.up, animationDuration: 0.3 }),
     ],
     children: [
       picture('black', 'Textures/popup/shade', { w: 750, h: 1334, opacity: 150 }),
@@ -72,7 +77,7 @@ export function buttonRow(y: number, buttons: PrefabData[]): PrefabData {
     y,
     w: 480,
     h: 84,
-    comps: [{ type: Layout, props: { kind: 'horizontal', spacingX: 40, resizeToContent: true } }],
+    comps: [comp(Layout, { kind: 'horizontal', spacingX: 40, resizeToContent: true })],
     children: buttons.map((b) => ({ ...b, x: 0, y: 0 })),
   };
 }

@@ -1,4 +1,4 @@
-import { DESIGN_HEIGHT } from '../director';
+import { director } from '../director';
 import type { Color, Mat } from '../math';
 import type { SpriteFrame } from '../assets';
 import type { HAlign, Renderer, SpriteFill, VAlign } from '../render';
@@ -96,7 +96,7 @@ export class CanvasRenderer implements Renderer {
     t[2] = s * m.c;
     t[3] = -s * m.d;
     t[4] = s * m.tx;
-    t[5] = s * (DESIGN_HEIGHT - m.ty);
+    t[5] = s * (director.designHeight - m.ty);
     this.ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
     this.ctx.globalAlpha = opacity < 0 ? 0 : opacity > 1 ? 1 : opacity;
   }

@@ -1,4 +1,4 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../director';
+import { director } from '../director';
 import type { Vec2 } from '../math';
 
 /** Where the design area sits in the window, in CSS pixels, and how big its backing store is. */
@@ -17,6 +17,7 @@ export interface Viewport {
 
 /** Fits the portrait design area into a window, keeping its proportions and centring it (bars fill the rest). */
 export function fitDesign(windowWidth: number, windowHeight: number, devicePixelRatio = 1): Viewport {
+  const { width: DESIGN_WIDTH, height: DESIGN_HEIGHT } = director.getVisibleSize();
   const ww = Math.max(1, windowWidth);
   const wh = Math.max(1, windowHeight);
   const dpr = devicePixelRatio > 0 && Number.isFinite(devicePixelRatio) ? devicePixelRatio : 1;
@@ -45,6 +46,7 @@ export interface ClientRect {
 
 /** A page point (CSS pixels) in design coordinates: y up, origin at the bottom-left of the design area. */
 export function clientToDesign(clientX: number, clientY: number, rect: ClientRect): Vec2 {
+  const { width: DESIGN_WIDTH, height: DESIGN_HEIGHT } = director.getVisibleSize();
   const w = rect.width || 1;
   const h = rect.height || 1;
   return {
@@ -55,6 +57,7 @@ export function clientToDesign(clientX: number, clientY: number, rect: ClientRec
 
 /** A design point as a page point (CSS pixels). */
 export function designToClient(p: Vec2, rect: ClientRect): Vec2 {
+  const { width: DESIGN_WIDTH, height: DESIGN_HEIGHT } = director.getVisibleSize();
   return {
     x: rect.left + (p.x / DESIGN_WIDTH) * rect.width,
     y: rect.top + ((DESIGN_HEIGHT - p.y) / DESIGN_HEIGHT) * rect.height,

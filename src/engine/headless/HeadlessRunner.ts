@@ -161,15 +161,14 @@ export class HeadlessRunner {
     return n.convertToWorldSpaceAR(p);
   }
 
+  /** Why a finger on the node (its centre, or a local point) would not reach it, or null when it would. */
+  touchProblem(n: Node, local?: Vec2): string | null {
+    return problemAt(this.root, n, this.pointOf(n, local));
+  }
+
   private checkHit(n: Node, p: Vec2, path: string): void {
-    if (!n.activeInHierarchy) throw new Error(`cannot touch "${path}": it is not shown`);
-    const hit = hitNode(this.root, p);
-    let k: Node | null = hit;
-    while (k && k !== n) k = k.parent;
-    if (!k)
-      throw new Error(
-        `cannot touch "${path}": the touch lands on "${hit ? hit.path : 'nothing'}" (covered or not touchable)`,
-      );
+    const why = problemAt(this.root, n, p);
+    if (why) throw new Error(`cannot touch "${path}": ${why}`);
   }
 
   /** Presses a node (finger down) and holds. */
@@ -214,6 +213,14 @@ export class HeadlessRunner {
     director.input.up(p);
     await this.frame();
   }
+}
+
+function problemAt(root: Node, n: Node, p: Vec2): string | null {
+  if (!n.activeInHierarchy) return 'it is not shown';
+  const hit = hitNode(root, p);
+  let k: Node | null = hit;
+  while (k && k !== n) k = k.parent;
+  return k ? null : `the touch lands on "${hit ? hit.path : 'nothing'}" (covered or not touchable)`;
 }
 
 function effectiveOpacity(n: Node): number {

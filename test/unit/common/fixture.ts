@@ -29,7 +29,7 @@ export interface Game {
  */
 export function startGame(opts: HeadlessOptions = {}, build: (canvas: Node) => void = () => {}): Game {
   const run = new HeadlessRunner({ seed: 3, now: T0, ...opts });
-  assets.addLoadedBundle(resources);
+  assets.addLoadedBundle(resources, { resident: true });
   UserDataMgr.reset_dkqvn();
   User.reset_dkqvn();
   EventMgr.clear_dkqvn();

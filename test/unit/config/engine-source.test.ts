@@ -27,13 +27,16 @@ describe('the loaders read the engine\'s "resources" bundle by default', () => {
   const versioned = JSON.parse(
     buildAssetTexts(withCell(seed, 'Item', '1', 'ItemName', '新'), 'v').versioned,
   ) as unknown;
-  engine.assets.addLoadedBundle({
-    name: 'resources',
-    assets: {
-      'GameConfig/gamedata': { type: 'json', data: plain },
-      'GameConfig/gamedata_v6': { type: 'json', data: versioned },
+  engine.assets.addLoadedBundle(
+    {
+      name: 'resources',
+      assets: {
+        'GameConfig/gamedata': { type: 'json', data: plain },
+        'GameConfig/gamedata_v6': { type: 'json', data: versioned },
+      },
     },
-  });
+    { resident: true },
+  );
 
   test('the versioned asset is taken from the bundle', async () => {
     quietConsole();

@@ -229,13 +229,16 @@ describe('bundle loads', () => {
   });
 });
 
-describe('the always-present "resources" bundle', () => {
+describe('the resident bundle', () => {
   test('is there at once, answers loadBundle with itself, and outlives the other bundles of a game', async () => {
-    const res = assets.addLoadedBundle({
-      name: 'resources',
-      assets: { 'Sound/anniu': { type: 'audio' }, 'GameConfig/gamedata': { type: 'json', data: { v: 1 } } },
-    });
-    expect(assets.resources).toBe(res);
+    const res = assets.addLoadedBundle(
+      {
+        name: 'resources',
+        assets: { 'Sound/anniu': { type: 'audio' }, 'GameConfig/gamedata': { type: 'json', data: { v: 1 } } },
+      },
+      { resident: true },
+    );
+    expect(assets.resident).toBe(res);
     const got = loadBundle('resources');
     await run.frame();
     expect(got).toEqual([{ err: null, asset: res }]);
@@ -244,7 +247,7 @@ describe('the always-present "resources" bundle', () => {
     ({ run } = startScene());
     expect(assets.getBundle('subResTest')).toBeNull();
     expect(assets.getBundle('resources')).toBe(res);
-    const clip = load('Sound/anniu', 'audio', assets.resources);
+    const clip = load('Sound/anniu', 'audio', assets.resident);
     await run.frame();
     expect(clip[0]!.asset).toBeInstanceOf(AudioClip);
   });

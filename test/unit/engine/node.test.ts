@@ -9,6 +9,7 @@ import {
   ref,
   type PrefabData,
   type Vec2,
+  comp,
 } from '../../../src/engine';
 import type { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
 import { Probe, box, startScene } from './fixture';
@@ -141,20 +142,17 @@ const VIEW: PrefabData = {
   name: 'BagView',
   active: false,
   comps: [
-    {
-      type: Bound,
-      props: {
-        target: ref.node('moveNode/btnClose'),
-        peer: ref.comp('moveNode', Probe),
-        icon: ref.asset('Textures/item/apple', 'sprite'),
-        frames: [
-          ref.asset('Textures/item/apple', 'sprite'),
-          ref.asset('Textures/item/pear', 'sprite', 'subResOther'),
-        ],
-        cell: ref.prefab({ name: 'BagItem', w: 100, h: 120 }),
-        count: 3,
-      },
-    },
+    comp(Bound, {
+      target: ref.node('moveNode/btnClose'),
+      peer: ref.comp('moveNode', Probe),
+      icon: ref.asset('Textures/item/apple', 'sprite'),
+      frames: [
+        ref.asset('Textures/item/apple', 'sprite'),
+        ref.asset('Textures/item/pear', 'sprite', 'subResOther'),
+      ],
+      cell: ref.prefab({ name: 'BagItem', w: 100, h: 120 }),
+      count: 3,
+    }),
   ],
   children: [
     {
@@ -162,7 +160,7 @@ const VIEW: PrefabData = {
       x: 10,
       y: -20,
       opacity: 0,
-      comps: [{ type: Probe, props: { label: 'move' } }],
+      comps: [comp(Probe, { label: 'move' })],
       children: [{ name: 'btnClose', w: 80, h: 80, ax: 0, ay: 1, sx: -1, angle: 30, color: '85431e', z: 5 }],
     },
   ],
@@ -205,10 +203,10 @@ describe('prefabs', () => {
     const view = instantiate({
       name: 'v',
       comps: [
-        {
-          type: Bound,
-          props: { target: ref.node('nowhere'), icon: ref.asset('Textures/none', 'sprite', 'subResSecond') },
-        },
+        comp(Bound, {
+          target: ref.node('nowhere'),
+          icon: ref.asset('Textures/none', 'sprite', 'subResSecond'),
+        }),
       ],
     });
     const b = view.getComponent(Bound)!;

@@ -10,6 +10,7 @@ import {
   renderTree,
   type SkeletonDataJson,
   type SpriteFrame,
+  comp,
 } from '../../../src/engine';
 import type { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
 import { RecordingRenderer, startScene } from './fixture';
@@ -281,9 +282,7 @@ describe('skeleton: names, skins, data', () => {
   test('a prefab embeds its skeleton data and starts its first animation when placed', async () => {
     const fig = instantiate({
       name: 'sp',
-      comps: [
-        { type: Skeleton, props: { skeletonData: FIGURE, defaultSkin: 'A', animation: 'idle', loop: true } },
-      ],
+      comps: [comp(Skeleton, { skeletonData: FIGURE, defaultSkin: 'A', animation: 'idle', loop: true })],
     });
     const s = fig.getComponent(Skeleton)!;
     expect(s.getCurrent(0)).toBeNull();
@@ -302,12 +301,7 @@ describe('skeleton: names, skins, data', () => {
     });
     const fig = instantiate({
       name: 'sp',
-      comps: [
-        {
-          type: Skeleton,
-          props: { skeletonData: ref.asset('nvzhu/nvzhu_1', 'skeleton', 'subRes_loadSpine') },
-        },
-      ],
+      comps: [comp(Skeleton, { skeletonData: ref.asset('nvzhu/nvzhu_1', 'skeleton', 'subRes_loadSpine') })],
     });
     const data = fig.getComponent(Skeleton)!.skeletonData!;
     expect(data.name).toBe('nvzhu/nvzhu_1');

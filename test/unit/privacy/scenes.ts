@@ -17,12 +17,10 @@ const canvas = (children: PrefabData[]): PrefabData => ({
 });
 
 /** A boot-like scene: the consent node with the age notice drawn above it, as the boot scene places them. */
-export const bootScene = (): PrefabData =>
-  canvas([privacyPrefab({ at: 'Canvas/Privacy', ageTip: 'Canvas/AgeTip' }), AgeTipBootPrefab]);
+export const bootScene = (): PrefabData => canvas([privacyPrefab({ ageTip: '../AgeTip' }), AgeTipBootPrefab]);
 
 /** A game-like scene: the age notice and the privacy entry. */
-export const gameScene = (): PrefabData =>
-  canvas([AgeTipGamePrefab, gamePrivacyPrefab({ at: 'Canvas/GamePrivacy' })]);
+export const gameScene = (): PrefabData => canvas([AgeTipGamePrefab, gamePrivacyPrefab()]);
 
 /** Starts a fresh headless engine on a tiny scene and runs its first frame. */
 export async function startScene(

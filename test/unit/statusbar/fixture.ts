@@ -9,6 +9,7 @@ import {
   Node,
   type MemoryStore,
   type PrefabData,
+  comp,
 } from '../../../src/engine';
 import { HeadlessRunner, type HeadlessOptions } from '../../../src/engine/headless/HeadlessRunner';
 import { registerGameBundles } from '../../../src/bundles';
@@ -61,14 +62,14 @@ const canvas: PrefabData = {
   y: 667,
   w: 750,
   h: 1334,
-  comps: [{ type: BareSceneRoot }],
+  comps: [comp(BareSceneRoot)],
   children: [
     layer('GameNode'),
     layer('UIPNode'),
     layer('TopPNode'),
     layer('pptPNode'),
     layer('black'),
-    layer('blockNode', { comps: [{ type: BlockInputEvents }] }),
+    layer('blockNode', { comps: [comp(BlockInputEvents)] }),
     layer('guideNode', { w: 0, h: 0 }),
   ],
 };

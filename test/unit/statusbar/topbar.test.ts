@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { engine, Sprite } from '../../../src/engine';
+import { engine, Sprite, comp } from '../../../src/engine';
 import { qvn_Event } from '../../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../../src/FrameWork/Event/EventMgr';
 import { GMMgr, GM_STORAGE_KEY } from '../../../src/FrameWork/Mgr/GMMgr';
@@ -102,7 +102,7 @@ describe('the settings button', () => {
       assets: {
         'Prefabs/FakeSettingView': {
           type: 'prefab',
-          data: { name: 'FakeSettingView', w: 750, h: 1334, active: false, comps: [{ type: ViewBase }] },
+          data: { name: 'FakeSettingView', w: 750, h: 1334, active: false, comps: [comp(ViewBase)] },
         },
       },
     });

@@ -236,10 +236,16 @@ describe('the wipe', () => {
 
 describe('the debug snapshot', () => {
   function withSnapshot(): void {
-    assets.addLoadedBundle({
-      name: 'resources',
-      assets: { ...resourcesManifest.assets, 'datas/userData_WashClothes': { type: 'json', data: snapshot } },
-    });
+    assets.addLoadedBundle(
+      {
+        name: 'resources',
+        assets: {
+          ...resourcesManifest.assets,
+          'datas/userData_WashClothes': { type: 'json', data: snapshot },
+        },
+      },
+      { resident: true },
+    );
   }
 
   test('copies each archive of the snapshot onto its record and stores it, maps rebuilt', async () => {

@@ -32,10 +32,13 @@ async function startGame(store?: MemoryStore | null): Promise<HeadlessRunner> {
   User.reset_dkqvn();
   UserDataMgr.reset_dkqvn();
   // Only the enciphered asset is offered, so the tables can come from nowhere else.
-  assets.addLoadedBundle({
-    name: 'resources',
-    assets: { ['GameConfig/gamedata_' + AppConfig.Web_Config_Ver]: { type: 'json', data: versioned } },
-  });
+  assets.addLoadedBundle(
+    {
+      name: 'resources',
+      assets: { ['GameConfig/gamedata_' + AppConfig.Web_Config_Ver]: { type: 'json', data: versioned } },
+    },
+    { resident: true },
+  );
   const built = GameConfigMgr.loadGameDataInOss();
   await runner.until(() => GameConfigMgr.isLoadOssSuc, 5, 'the tables');
   await expect(built).resolves.toBe(true);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { assets, director, type PrefabData } from '../../../src/engine';
+import { assets, director, type PrefabData, comp } from '../../../src/engine';
 import type { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
 import { qvn_Event } from '../../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../../src/FrameWork/Event/EventMgr';
@@ -227,7 +227,7 @@ function registerTalkStandIn(): void {
     w: 750,
     h: 1334,
     active: false,
-    comps: [{ type: TalkStandIn }],
+    comps: [comp(TalkStandIn)],
   };
   assets.registerBundle('talkStandIn', () =>
     Promise.resolve({

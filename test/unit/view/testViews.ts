@@ -6,6 +6,7 @@ import {
   ref,
   type BundleManifest,
   type PrefabData,
+  comp,
 } from '../../../src/engine';
 import { qvn_Event } from '../../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../../src/FrameWork/Event/EventMgr';
@@ -80,7 +81,7 @@ const button = (name: string, y: number): PrefabData => ({
   y,
   w: 200,
   h: 80,
-  comps: [{ type: Button }],
+  comps: [comp(Button)],
 });
 
 /** A screen prefab with (or without) a sliding "panel" holding a button "btn". */
@@ -95,11 +96,8 @@ export function screenPrefab(
     h: 1334,
     active: false,
     comps: [
-      { type: BlockInputEvents },
-      {
-        type: RecordingView,
-        props: slide ? { moveNode: ref.node('panel'), dir: slide.dir } : {},
-      },
+      comp(BlockInputEvents),
+      comp(RecordingView, slide ? { moveNode: ref.node('panel'), dir: slide.dir } : {}),
     ],
     children: slide
       ? [{ name: 'panel', x: slide.at?.x ?? 0, y: slide.at?.y ?? 0, w: 500, h: 400, children: buttons }]
@@ -113,16 +111,13 @@ const outcomePrefab: PrefabData = {
   w: 750,
   h: 1334,
   active: false,
-  comps: [{ type: BlockInputEvents }, { type: TestOutcomeView, props: { moveNode: ref.node('panel') } }],
+  comps: [comp(BlockInputEvents), comp(TestOutcomeView, { moveNode: ref.node('panel') })],
   children: [
     {
       name: 'panel',
       w: 500,
       h: 400,
-      children: [
-        { name: 'des', y: 80, comps: [{ type: Label, props: { string: '' } }] },
-        button('btnOk', -100),
-      ],
+      children: [{ name: 'des', y: 80, comps: [comp(Label, { string: '' })] }, button('btnOk', -100)],
     },
   ],
 };

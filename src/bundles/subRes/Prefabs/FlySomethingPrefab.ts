@@ -1,4 +1,4 @@
-import { Label, ref, Sprite, type PrefabData } from '../../../engine';
+import { Label, ref, Sprite, type PrefabData, comp } from '../../../engine';
 
 const coin = (i: number): PrefabData => ({
   name: 'jinbi',
@@ -6,7 +6,7 @@ const coin = (i: number): PrefabData => ({
   y: Math.floor(i / 3) * 6 - 6,
   w: 48,
   h: 48,
-  comps: [{ type: Sprite, props: { spriteFrame: ref.asset('Textures/sceneRoot/coin', 'sprite') } }],
+  comps: [comp(Sprite, { spriteFrame: ref.asset('Textures/sceneRoot/coin', 'sprite') })],
 });
 
 /** The flying coins: eight coins that burst and fly to the silver display, and an amount label left empty. */
@@ -18,7 +18,7 @@ const prefab: PrefabData = {
       name: 'moneyNum',
       y: 50,
       color: 'ffe27a',
-      comps: [{ type: Label, props: { string: '', fontSize: 28, lineHeight: 36 } }],
+      comps: [comp(Label, { string: '', fontSize: 28, lineHeight: 36 })],
     },
   ],
 };

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Label, ref, Skeleton, Sprite, type PrefabData } from '../../../engine';
+import { BlockInputEvents, Label, ref, Skeleton, Sprite, type PrefabData, comp } from '../../../engine';
 import { LoadingUI } from '../../../GameScripts/ViewScripts/GameUI/LoadingUI';
 
 /** The loading overlay: a dim backdrop over the whole scene that takes every touch, and a turning emblem. */
@@ -7,37 +7,32 @@ const prefab: PrefabData = {
   w: 750,
   h: 1334,
   active: false,
-  comps: [{ type: BlockInputEvents }, { type: LoadingUI }],
+  comps: [comp(BlockInputEvents), comp(LoadingUI)],
   children: [
     {
       name: 'bg',
       w: 750,
       h: 1334,
       opacity: 120,
-      comps: [
-        { type: Sprite, props: { spriteFrame: ref.asset('Textures/sceneRoot/loadingShade', 'sprite') } },
-      ],
+      comps: [comp(Sprite, { spriteFrame: ref.asset('Textures/sceneRoot/loadingShade', 'sprite') })],
     },
     {
       name: 'sp',
       w: 160,
       h: 160,
       comps: [
-        {
-          type: Skeleton,
-          props: {
-            skeletonData: ref.asset('Spine/sceneRoot/loading', 'skeleton'),
-            animation: 'play',
-            loop: true,
-          },
-        },
+        comp(Skeleton, {
+          skeletonData: ref.asset('Spine/sceneRoot/loading', 'skeleton'),
+          animation: 'play',
+          loop: true,
+        }),
       ],
     },
     {
       name: 'label',
       y: -130,
       color: 'fff3dc',
-      comps: [{ type: Label, props: { string: '加载中…', fontSize: 30, lineHeight: 40 } }],
+      comps: [comp(Label, { string: '加载中…', fontSize: 30, lineHeight: 40 })],
     },
   ],
 };

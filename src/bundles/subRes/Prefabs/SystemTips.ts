@@ -1,4 +1,4 @@
-import { Label, ref, Sprite, type PrefabData } from '../../../engine';
+import { Label, ref, Sprite, type PrefabData, comp } from '../../../engine';
 import { SystemTips } from '../../../GameScripts/ViewScripts/GameUI/SystemTips';
 
 /** A system tip: one line on a dark strip; the tip places, moves and removes itself. */
@@ -7,8 +7,8 @@ const prefab: PrefabData = {
   w: 600,
   h: 72,
   comps: [
-    { type: Sprite, props: { spriteFrame: ref.asset('Textures/sceneRoot/tipBg', 'sprite') } },
-    { type: SystemTips, props: { label: ref.comp('label', Label) } },
+    comp(Sprite, { spriteFrame: ref.asset('Textures/sceneRoot/tipBg', 'sprite') }),
+    comp(SystemTips, { label: ref.comp('label', Label) }),
   ],
   children: [
     {
@@ -16,9 +16,7 @@ const prefab: PrefabData = {
       w: 560,
       h: 40,
       color: 'fff3dc',
-      comps: [
-        { type: Label, props: { overflow: 'clamp', wrap: false, string: '', fontSize: 30, lineHeight: 40 } },
-      ],
+      comps: [comp(Label, { overflow: 'clamp', wrap: false, string: '', fontSize: 30, lineHeight: 40 })],
     },
   ],
 };

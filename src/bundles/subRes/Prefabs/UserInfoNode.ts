@@ -1,11 +1,11 @@
-import { Mask, Sprite, type PrefabData } from '../../../engine';
+import { Mask, Sprite, type PrefabData, comp } from '../../../engine';
 import { UserHeadShow } from '../../../GameScripts/UserInfo/UserHeadShow';
 import { UserInfoNode } from '../../../GameScripts/UserInfo/UserInfoNode';
 import { UserMoneyShow } from '../../../GameScripts/UserInfo/UserMoneyShow';
 import { UserReputationShow } from '../../../GameScripts/UserInfo/UserReputationShow';
 import { userTimeShowLayout } from '../../../GameScripts/UserInfo/UserTimeShow';
 import { UserTitleShow } from '../../../GameScripts/UserInfo/UserTitleShow';
-import { picture, text } from '../../prefabParts';
+import { picture, text } from '../../../kit/layout';
 import { currencyShow, ONE_LINE } from '../userInfoParts';
 
 /**
@@ -17,7 +17,7 @@ const prefab: PrefabData = {
   y: 667 - 95,
   w: 750,
   h: 190,
-  comps: [{ type: UserInfoNode }],
+  comps: [comp(UserInfoNode)],
   children: [
     picture('bg', 'Textures/userInfo/barBg', { w: 750, h: 190, opacity: 190 }),
     {
@@ -26,15 +26,15 @@ const prefab: PrefabData = {
       y: 12,
       w: 132,
       h: 132,
-      comps: [{ type: UserHeadShow }],
+      comps: [comp(UserHeadShow)],
       children: [
         picture('frame', 'Textures/userInfo/headFrame', { w: 132, h: 132 }),
         {
           name: 'mask',
           w: 116,
           h: 116,
-          comps: [{ type: Mask }],
-          children: [{ name: 'picShow', w: 116, h: 116, comps: [{ type: Sprite }] }],
+          comps: [comp(Mask)],
+          children: [{ name: 'picShow', w: 116, h: 116, comps: [comp(Sprite)] }],
         },
         picture('titleBg', 'Textures/userInfo/titleBg', { y: -72, w: 136, h: 40 }),
         text('userTitle', '', {
@@ -43,7 +43,7 @@ const prefab: PrefabData = {
           fontSize: 26,
           color: 'fff3d6',
           ...ONE_LINE,
-          comps: [{ type: UserTitleShow }],
+          comps: [comp(UserTitleShow)],
         }),
       ],
     },

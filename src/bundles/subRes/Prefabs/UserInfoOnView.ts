@@ -1,3 +1,4 @@
+import { comp } from '../../../engine';
 import type { PrefabData } from '../../../engine';
 import { UserInfoOnView } from '../../../GameScripts/UserInfo/UserInfoOnView';
 import { UserMoneyShow } from '../../../GameScripts/UserInfo/UserMoneyShow';
@@ -10,7 +11,7 @@ const prefab: PrefabData = {
   y: 667 - 60,
   w: 750,
   h: 120,
-  comps: [{ type: UserInfoOnView }],
+  comps: [comp(UserInfoOnView)],
   children: [
     currencyShow('moneyShow', UserMoneyShow, 'Textures/userInfo/money', -120, 20, 'ffe27a'),
     currencyShow('reputationShow', UserReputationShow, 'Textures/userInfo/reputation', 120, 20, 'ffb4a0'),

@@ -1,6 +1,6 @@
-import { BlockInputEvents, type PrefabData } from '../../../engine';
+import { BlockInputEvents, type PrefabData, comp } from '../../../engine';
 import { Cll } from '../../../GameScripts/ViewScripts/GameUI/Cll';
-import { picture, text } from '../../prefabParts';
+import { picture, text } from '../../../kit/layout';
 import { ONE_LINE } from '../userInfoParts';
 
 /** A wide button of the gift panel with its caption; the three of them share one place, one shown at a time. */
@@ -18,7 +18,7 @@ const prefab: PrefabData = {
   name: 'cll',
   w: 750,
   h: 1334,
-  comps: [{ type: BlockInputEvents }, { type: Cll }],
+  comps: [comp(BlockInputEvents), comp(Cll)],
   children: [
     picture('shade', 'Textures/cll/shade', { w: 750, h: 1334, opacity: 160 }),
     picture('center', 'Textures/cll/panel', {

@@ -7,6 +7,7 @@ import {
   renderTree,
   rgba,
   type LabelOverflow,
+  comp,
 } from '../../../../src/engine';
 import { RecordingRenderer, box, startScene } from '../fixture';
 
@@ -77,9 +78,7 @@ describe('a label sizes and wraps its text', () => {
     const node = instantiate({
       name: 'strLab',
       w: 100,
-      comps: [
-        { type: Label, props: { string: TWELVE, fontSize: 20, lineHeight: 30, overflow: 'resize-height' } },
-      ],
+      comps: [comp(Label, { string: TWELVE, fontSize: 20, lineHeight: 30, overflow: 'resize-height' })],
     });
     const { run } = startScene((root) => root.addChild(node));
     expect([node.width, node.height]).toEqual([100, 90]);

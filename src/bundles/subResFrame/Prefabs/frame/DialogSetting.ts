@@ -1,6 +1,7 @@
+import { comp } from '../../../../engine';
 import type { PrefabData } from '../../../../engine';
 import { DialogSetting } from '../../../../FrameWork/SubResFrame/UI/DialogSetting';
-import { picture } from '../../../prefabParts';
+import { picture } from '../../../../kit/layout';
 import { dialog, frameButton } from '../../frameParts';
 
 /** The mark on a switch while it is off. */
@@ -10,7 +11,7 @@ const offMark = (): PrefabData => picture('close', 'Textures/frame/off', { x: 80
 const prefab: PrefabData = dialog(
   'DialogSetting',
   '设置',
-  [{ type: DialogSetting }],
+  [comp(DialogSetting)],
   [
     frameButton('butSound', '音效', -120, 20, [offMark()]),
     frameButton('butVibrat', '震动', 120, 20, [offMark()]),

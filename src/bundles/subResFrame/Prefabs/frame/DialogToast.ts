@@ -1,13 +1,13 @@
-import { Label, ref, type PrefabData } from '../../../../engine';
+import { Label, ref, type PrefabData, comp } from '../../../../engine';
 import { DialogToast } from '../../../../FrameWork/SubResFrame/UI/DialogToast';
-import { picture, text } from '../../../prefabParts';
+import { picture, text } from '../../../../kit/layout';
 import { frameFont } from '../../frameParts';
 
 /** The toast: one line on a dark strip across the middle of the screen. */
 const prefab: PrefabData = picture('DialogToast', 'Textures/frame/toastBg', {
   w: 560,
   h: 72,
-  comps: [{ type: DialogToast, props: { label: ref.comp('label', Label) } }],
+  comps: [comp(DialogToast, { label: ref.comp('label', Label) })],
   children: [text('label', '', frameFont(30))],
 });
 

@@ -3,24 +3,27 @@ import {
   Label,
   ref,
   Sprite,
+  type AssetRef,
   type ComponentSpec,
+  type LayoutProps,
   type HAlign,
   type LabelOverflow,
   type PrefabData,
   type SpriteFrame,
   type VAlign,
+  comp,
 } from '../engine';
 
 /** A node's own fields besides its name: place, size, anchor, look, components and children. */
 export type NodeFields = Omit<PrefabData, 'name'>;
 
-/** What a picture shows: a picture path in the bundle being built, or a frame made in code. */
-export type PictureSource = string | SpriteFrame;
+/** What a picture shows: a picture path in the bundle being built, a reference to one elsewhere, or a frame made in code. */
+export type PictureSource = string | SpriteFrame | AssetRef<SpriteFrame>;
 
 /** The Sprite that shows a picture. */
 function pictureComps(image: PictureSource): ComponentSpec[] {
   const spriteFrame = typeof image === 'string' ? ref.asset(image, 'sprite') : image;
-  return [{ type: Sprite, props: { spriteFrame } }];
+  return [comp(Sprite, { spriteFrame })];
 }
 
 /** A picture node; `fields.comps` go on it after its Sprite. */
@@ -55,20 +58,27 @@ export function text(name: string, string: string, opts: TextOptions): PrefabDat
     comps = [],
     ...fields
   } = opts;
-  const mode = oneLine ? { overflow: 'clamp', wrap: false } : { overflow, wrap };
+  const mode: LayoutProps<Label> = oneLine ? { overflow: 'clamp', wrap: false } : { overflow, wrap };
   // The mode goes before the text: a label that sizes itself as its text is set must know its mode by then.
-  const props = defined({ ...mode, string, fontSize, lineHeight, horizontalAlign: align, verticalAlign });
+  const props: LayoutProps<Label> = defined({
+    ...mode,
+    string,
+    fontSize,
+    lineHeight,
+    horizontalAlign: align,
+    verticalAlign,
+  });
   return {
     name,
     ...(oneLine ? { h: lineHeight } : {}),
     ...fields,
-    comps: [{ type: Label, props }, ...comps],
+    comps: [comp(Label, props), ...comps],
   };
 }
 
 /** The props that are set; one left out keeps the component's own default. */
-function defined(props: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(props).filter(([, v]) => v !== undefined));
+function defined<T extends object>(props: T): T {
+  return Object.fromEntries(Object.entries(props).filter(([, v]) => v !== undefined)) as T;
 }
 
 export interface ButtonOptions extends NodeFields {
@@ -82,6 +92,6 @@ export interface ButtonOptions extends NodeFields {
 
 /** A button: a plate with its caption on a child "label", then `children` over it. */
 export function button(name: string, caption: string, opts: ButtonOptions): PrefabData {
-  const { picture: image, label, comps = [{ type: Button }], children = [], ...fields } = opts;
+  const { picture: image, label, comps = [comp(Button)], children = [], ...fields } = opts;
   return picture(name, image, { ...fields, comps, children: [text('label', caption, label), ...children] });
 }

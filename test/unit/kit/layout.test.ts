@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Button, instantiate, Label, SpriteFrame, type Node } from '../../../src/engine';
-import { button, text, type TextOptions } from '../../../src/bundles/prefabParts';
+import { button, text, type TextOptions } from '../../../src/kit/layout';
 import { startScene } from '../engine/fixture';
 
 // The headless measurer makes a CJK character one font size wide.
