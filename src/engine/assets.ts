@@ -2,6 +2,7 @@ import { colorFromHex, type Color } from './math';
 import type { PrefabData } from './prefab';
 import { director } from './director';
 import { engineLog } from './log';
+import { effectSeconds, tuneSeconds } from './soundLength';
 
 export type AssetType = 'prefab' | 'sprite' | 'skeleton' | 'audio' | 'json';
 
@@ -163,16 +164,30 @@ export class SpriteFrame extends Asset {
   }
 }
 
-/** A sound: a short synthesized tone (or a soft loop for music) derived from its name. */
+/**
+ * A sound: an effect synthesized from its parameter list, a music loop rendered from its tune, or (with
+ * neither) a short placeholder tone derived from its name. A parameter list or tune that makes no sound is
+ * dropped with a warning and the placeholder plays instead.
+ */
 export class AudioClip extends Asset {
+  /** Seconds: the rendered sound's real length when it has parameters or a tune. */
   duration: number;
   music: boolean;
   /** Base frequency of the placeholder tone. */
   tone: number;
+  /** The effect synthesizer's parameters, or null. */
+  readonly zzfx: readonly (number | undefined)[] | null;
+  /** The music loop, or null. */
+  readonly tune: MusicTune | null;
   constructor(name: string, bundle: string, def: Partial<AudioDef> = {}) {
     super(name, bundle);
     this.music = def.music ?? false;
-    this.duration = def.duration ?? (this.music ? 8 : 0.3);
+    this.zzfx = def.zzfx && effectSeconds(def.zzfx) > 0 ? def.zzfx : null;
+    this.tune = !this.zzfx && def.tune && tuneSeconds(def.tune) > 0 ? def.tune : null;
+    if ((def.zzfx && !this.zzfx) || (def.tune && !this.tune && !this.zzfx))
+      engineLog.warn('sound ' + name + ' of ' + bundle + ' makes no sound as declared; a placeholder plays');
+    const real = this.zzfx ? effectSeconds(this.zzfx) : this.tune ? tuneSeconds(this.tune) : 0;
+    this.duration = real || (def.duration ?? (this.music ? 8 : 0.3));
     this.tone = 220 + (hashName(name) % 440);
   }
 }

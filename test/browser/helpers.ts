@@ -29,7 +29,14 @@ export interface GameBrowser {
 
 /** Headless Chromium with a fresh profile, showing a phone-sized portrait window. */
 export async function launchGame(
-  opts: { width?: number; height?: number; hasTouch?: boolean; deviceScaleFactor?: number } = {},
+  opts: {
+    width?: number;
+    height?: number;
+    hasTouch?: boolean;
+    deviceScaleFactor?: number;
+    /** More Chromium switches. */
+    args?: string[];
+  } = {},
 ): Promise<GameBrowser> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'game-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -42,6 +49,7 @@ export async function launchGame(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(opts.args ?? []),
     ],
     viewport: { width: opts.width ?? 375, height: opts.height ?? 667 },
     hasTouch: opts.hasTouch ?? false,

@@ -1,4 +1,5 @@
 import type { BundleManifest } from '../../engine';
+import { soundAssets } from '../../FrameWork/Mgr/SoundTable';
 import kitPictures from './kit.assets';
 
 /** The always-present bundle: configuration assets, the debug save snapshot and the shared sounds. */
@@ -10,7 +11,7 @@ const manifest: BundleManifest = {
     'GameConfig/gamedata_v6': { type: 'json', load: () => import('./GameConfig/gamedata_v6.json') },
     'datas/userData_WashClothes': { type: 'json', load: () => import('./datas/userData_WashClothes.json') },
     // The framework's own effects ("Sound/" + name): the click of every button.
-    'Sound/anniu': { type: 'audio', duration: 0.15 },
+    ...soundAssets('resources'),
   },
 };
 

@@ -1,6 +1,9 @@
 import type { AudioOutput } from '../audio';
 import type { AudioClip } from '../assets';
 import { engineLog } from '../log';
+import { EFFECT_RATE, MUSIC_RATE } from '../soundLength';
+import { renderTune } from './sequencer';
+import { effectSamples } from './zzfxSamples';
 
 export const SYNTH_RATE = 22050;
 
@@ -41,7 +44,21 @@ export function synthesize(clip: AudioClip, rate = SYNTH_RATE): Float32Array {
 
 type Playing = { src: AudioBufferSourceNode; gain: GainNode };
 
-/** Plays the game's sounds through WebAudio, with synthesized placeholder samples. */
+/**
+ * A clip's mono samples and their rate: an effect from its synthesizer parameters, music from its tune, the
+ * placeholder tone for a clip with neither (or one whose sound came out empty).
+ */
+export function clipSamples(clip: AudioClip): { samples: Float32Array; rate: number } {
+  const made = clip.zzfx
+    ? { samples: effectSamples(clip.zzfx), rate: EFFECT_RATE }
+    : clip.tune
+      ? { samples: renderTune(clip.tune, MUSIC_RATE), rate: MUSIC_RATE }
+      : null;
+  if (made && made.samples.length > 0) return made;
+  return { samples: synthesize(clip), rate: SYNTH_RATE };
+}
+
+/** Plays the game's sounds through WebAudio; each clip's samples are made once, on its first play. */
 export class WebAudioOutput implements AudioOutput {
   private ctx: AudioContext | null | undefined;
   private buffers = new Map<string, AudioBuffer>();
@@ -53,10 +70,10 @@ export class WebAudioOutput implements AudioOutput {
     const ctx = this.context();
     if (!ctx) return;
     this.stop(handle);
-    const buf = this.bufferFor(ctx, clip);
-    const at = loop ? offset % buf.duration : offset;
-    if (!loop && at >= buf.duration) return;
     try {
+      const buf = this.bufferFor(ctx, clip);
+      const at = loop ? offset % buf.duration : offset;
+      if (!loop && at >= buf.duration) return;
       const src = ctx.createBufferSource();
       src.buffer = buf;
       src.loop = loop;
@@ -113,8 +130,8 @@ export class WebAudioOutput implements AudioOutput {
     const key = clip.bundle + '/' + clip.name + '|' + clip.duration + '|' + clip.music;
     let buf = this.buffers.get(key);
     if (!buf) {
-      const samples = synthesize(clip);
-      buf = ctx.createBuffer(1, samples.length, SYNTH_RATE);
+      const { samples, rate } = clipSamples(clip);
+      buf = ctx.createBuffer(1, samples.length, rate);
       buf.getChannelData(0).set(samples);
       this.buffers.set(key, buf);
     }

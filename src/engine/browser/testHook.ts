@@ -1,4 +1,6 @@
 import { director } from '../director';
+import { engine } from '../index';
+import type { AudioClip } from '../assets';
 import { walkDrawOrder } from '../input';
 import type { Node } from '../node';
 import { designToClient, type ClientRect } from './letterbox';
@@ -25,6 +27,8 @@ export interface GameTestHook {
   resume(): void;
   /** Runs `n` frames of 1/60 s at once (best while paused). */
   frames(n: number): void;
+  /** Plays a sound of a bundle (loading the bundle when needed) as an effect or as the music: its audio id, or -1. */
+  playSound(bundle: string, path: string, music: boolean): Promise<number>;
 }
 
 declare global {
@@ -81,5 +85,15 @@ export function installTestHook(win: Window, canvas: HTMLCanvasElement, driver: 
     pause: () => driver.pause(),
     resume: () => driver.resume(),
     frames: (n) => driver.frames(Math.max(0, Math.floor(n))),
+    playSound: (bundle, path, music) =>
+      new Promise((resolve) =>
+        engine.assets.loadBundle(bundle, (err, b) => {
+          if (err || !b) return resolve(-1);
+          b.load<AudioClip>(path, 'audio', (e, clip) => {
+            if (e || !clip) return resolve(-1);
+            resolve(music ? engine.audio.playMusic(clip) : engine.audio.playEffect(clip));
+          });
+        }),
+      ),
   };
 }

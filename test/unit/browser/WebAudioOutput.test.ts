@@ -1,6 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { SYNTH_RATE, WebAudioOutput, synthesize } from '../../../src/engine/browser/WebAudioOutput';
 import { AudioClip } from '../../../src/engine/assets';
+import { EFFECT_RATE, MUSIC_RATE } from '../../../src/engine/soundLength';
+import { effectSamples } from '../../../src/engine/browser/zzfxSamples';
+import { renderTune } from '../../../src/engine/browser/sequencer';
 
 const effect = new AudioClip('audio/click', 'resources', {});
 const music = new AudioClip('audio/bgm', 'resources', { music: true, duration: 4 });
@@ -36,7 +39,8 @@ describe('placeholder sound', () => {
 
 /** Just enough of WebAudio to see what is started and stopped. */
 function fakeContext(state: 'suspended' | 'running' = 'suspended') {
-  const started: { loop: boolean; offset: number; gain: number }[] = [];
+  const started: { loop: boolean; offset: number; gain: number; data: Float32Array; rate: number }[] = [];
+  const buffers: Float32Array[] = [];
   let stopped = 0;
   const ctx = {
     state,
@@ -49,7 +53,8 @@ function fakeContext(state: 'suspended' | 'running' = 'suspended') {
     },
     createBuffer: (_ch: number, len: number, rate: number) => {
       const data = new Float32Array(len);
-      return { duration: len / rate, getChannelData: () => data };
+      buffers.push(data);
+      return { duration: len / rate, sampleRate: rate, getChannelData: () => data };
     },
     createGain: () => ({ gain: { value: 1 }, connect() {}, disconnect() {} }),
     createBufferSource() {
@@ -62,14 +67,22 @@ function fakeContext(state: 'suspended' | 'running' = 'suspended') {
         },
         gainNode: null as null | { gain: { value: number } },
         disconnect() {},
-        start: (_when: number, offset: number) =>
-          started.push({ loop: src.loop, offset, gain: src.gainNode!.gain.value }),
+        start: (_when: number, offset: number) => {
+          const buf = src.buffer as { sampleRate: number; getChannelData(): Float32Array };
+          started.push({
+            loop: src.loop,
+            offset,
+            gain: src.gainNode!.gain.value,
+            data: buf.getChannelData(),
+            rate: buf.sampleRate,
+          });
+        },
         stop: () => stopped++,
       };
       return src;
     },
   };
-  return { ctx, started, stopped: () => stopped };
+  return { ctx, started, buffers, stopped: () => stopped };
 }
 
 describe('WebAudio output', () => {
@@ -106,5 +119,48 @@ describe('WebAudio output', () => {
       out.stop(1);
       out.resume();
     }).not.toThrow();
+  });
+});
+
+describe('synthesized clips', () => {
+  const coin = new AudioClip('Sounds/coin', 'b', {
+    zzfx: [0.8, 0, 1320, 0, 0.03, 0.28, 1, 1.6, 0, 0, 660, 0.05],
+  });
+  const loop = new AudioClip('Sounds/loop', 'b', {
+    music: true,
+    tune: {
+      bpm: 120,
+      root: 330,
+      scale: [0, 2, 4, 7, 9],
+      voices: [{ instrument: 'pluck', octave: 0, steps: [0, 2, 4, 2] }],
+    },
+  });
+
+  test('an effect plays its synthesizer samples and music its rendered loop, each exactly its clip’s length', () => {
+    const f = fakeContext();
+    const out = new WebAudioOutput(() => f.ctx as unknown as AudioContext);
+    out.start(1, coin, false, 1, 0);
+    out.start(2, loop, true, 1, 0);
+    const [fx, bgm] = f.started;
+    expect(fx!.rate).toBe(EFFECT_RATE);
+    expect(fx!.data).toEqual(effectSamples(coin.zzfx!));
+    expect(fx!.data.length / fx!.rate).toBe(coin.duration);
+    expect(bgm!.rate).toBe(MUSIC_RATE);
+    expect(bgm!.data).toEqual(renderTune(loop.tune!));
+    expect(bgm!.data.length / bgm!.rate).toBe(loop.duration);
+  });
+
+  test('a clip is rendered once, however often it plays; a seek wraps into the loop by its real length', () => {
+    const f = fakeContext();
+    const out = new WebAudioOutput(() => f.ctx as unknown as AudioContext);
+    out.start(1, coin, false, 1, 0);
+    out.start(2, coin, false, 1, 0);
+    out.start(3, loop, true, 1, 0);
+    out.start(3, loop, true, 1, loop.duration + 0.5);
+    expect(f.buffers).toHaveLength(2);
+    expect(f.started[3]!.offset).toBeCloseTo(0.5, 9);
+    // An effect asked to start past its end stays silent.
+    out.start(4, coin, false, 1, coin.duration);
+    expect(f.started).toHaveLength(4);
   });
 });
