@@ -84,7 +84,10 @@ export function walk(duration = 0.6): SkeletonAnimationJson {
 
 /** A figure asset with its animations. */
 export function figure(look: FigureLook, animations: Record<string, SkeletonAnimationJson>): AssetDef {
-  return { type: 'skeleton', data: { skins: ['default'], animations, w: FIG_W, h: FIG_H, parts: figureParts(look) } };
+  return {
+    type: 'skeleton',
+    data: { skins: ['default'], animations, w: FIG_W, h: FIG_H, parts: figureParts(look) },
+  };
 }
 
 /** The looks of the characters the hubs show. */

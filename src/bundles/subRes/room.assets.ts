@@ -41,7 +41,11 @@ const assets: Record<string, AssetDef> = {
   'Textures/room/btn_punish': svgPicture(punish, 100, 100),
   'Textures/room/btn_cll': svgPicture(cll, 100, 100),
   // The heroine wakes (play1) and sits thinking (play2); the nanny stands by and walks off.
-  'Spine/room/humanStart': figure(LOOKS.heroine, { play1: nod(1.2), play2: idleLoop(2.4), idle: idleLoop(2) }),
+  'Spine/room/humanStart': figure(LOOKS.heroine, {
+    play1: nod(1.2),
+    play2: idleLoop(2.4),
+    idle: idleLoop(2),
+  }),
   'Spine/room/momoStart': figure(LOOKS.nanny, { idle: idleLoop(2.2), walk: walk(0.6) }),
 };
 

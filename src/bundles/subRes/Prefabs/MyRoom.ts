@@ -28,7 +28,12 @@ const prefab: PrefabData = {
         }),
       ],
       children: [
-        { name: 'sp', w: HUMAN.w, h: HUMAN.h, comps: [comp(Skeleton, { animation: 'idle', loop: true }), comp(UserClothesSp)] },
+        {
+          name: 'sp',
+          w: HUMAN.w,
+          h: HUMAN.h,
+          comps: [comp(Skeleton, { animation: 'idle', loop: true }), comp(UserClothesSp)],
+        },
         picture('humanNeed', 'Textures/room/needBubble', {
           x: 150,
           y: 250,
@@ -43,10 +48,20 @@ const prefab: PrefabData = {
               y: 30,
               w: 90,
               h: 90,
-              comps: [comp(Sprite, { spriteFrame: ref.asset('Textures/room/ring', 'sprite'), fill: 'radial' })],
+              comps: [
+                comp(Sprite, { spriteFrame: ref.asset('Textures/room/ring', 'sprite'), fill: 'radial' }),
+              ],
             },
             { name: 'pic', x: -60, y: 30, w: 64, h: 64, comps: [comp(Sprite)] },
-            text('taskDes', '', { x: 50, y: 30, w: 110, h: 100, ...type.caption, color: palette.ink, overflow: 'clamp' }),
+            text('taskDes', '', {
+              x: 50,
+              y: 30,
+              w: 110,
+              h: 100,
+              ...type.caption,
+              color: palette.ink,
+              overflow: 'clamp',
+            }),
           ],
         }),
         picture('humanTalk', 'Textures/room/talkBubble', {
@@ -55,7 +70,16 @@ const prefab: PrefabData = {
           w: 300,
           h: 120,
           active: false,
-          children: [text('taskDes', '', { y: 8, w: 270, h: 80, ...type.caption, color: palette.ink, overflow: 'clamp' })],
+          children: [
+            text('taskDes', '', {
+              y: 8,
+              w: 270,
+              h: 80,
+              ...type.caption,
+              color: palette.ink,
+              overflow: 'clamp',
+            }),
+          ],
         }),
       ],
     },
@@ -65,7 +89,20 @@ const prefab: PrefabData = {
       y: -260,
       w: 240,
       h: 430,
-      children: [{ name: 'sp', w: 240, h: 430, comps: [comp(Skeleton, { skeletonData: ref.asset('Spine/room/humanStart', 'skeleton'), animation: 'idle', loop: true })] }],
+      children: [
+        {
+          name: 'sp',
+          w: 240,
+          h: 430,
+          comps: [
+            comp(Skeleton, {
+              skeletonData: ref.asset('Spine/room/humanStart', 'skeleton'),
+              animation: 'idle',
+              loop: true,
+            }),
+          ],
+        },
+      ],
     },
     {
       name: 'momoStart',
@@ -73,7 +110,20 @@ const prefab: PrefabData = {
       y: -250,
       w: 230,
       h: 420,
-      children: [{ name: 'sp', w: 230, h: 420, comps: [comp(Skeleton, { skeletonData: ref.asset('Spine/room/momoStart', 'skeleton'), animation: 'idle', loop: true })] }],
+      children: [
+        {
+          name: 'sp',
+          w: 230,
+          h: 420,
+          comps: [
+            comp(Skeleton, {
+              skeletonData: ref.asset('Spine/room/momoStart', 'skeleton'),
+              animation: 'idle',
+              loop: true,
+            }),
+          ],
+        },
+      ],
     },
     picture('maskNode', 'Textures/room/mask', { w: design.width, h: design.height }),
   ],

@@ -15,7 +15,15 @@ import {
 const SIZE = 104;
 
 /** A round room button with its caption under it. */
-function roomButton(name: string, icon: string, caption: string, x: number, y: number, extra: PrefabData[] = [], fields: NodeFields = {}): PrefabData {
+function roomButton(
+  name: string,
+  icon: string,
+  caption: string,
+  x: number,
+  y: number,
+  extra: PrefabData[] = [],
+  fields: NodeFields = {},
+): PrefabData {
   return picture(name, 'Textures/room/' + icon, {
     x,
     y,
@@ -30,7 +38,13 @@ function roomButton(name: string, icon: string, caption: string, x: number, y: n
   });
 }
 
-function bar(name: string, x: number, y: number, buttons: PrefabData[], backdrop: PrefabData[] = []): PrefabData {
+function bar(
+  name: string,
+  x: number,
+  y: number,
+  buttons: PrefabData[],
+  backdrop: PrefabData[] = [],
+): PrefabData {
   return { name, x, y, w: 10, h: 10, children: [...backdrop, { name: 'moveNode', children: buttons }] };
 }
 
@@ -84,7 +98,14 @@ const prefab: PrefabData = {
         secondaryButton('btnMoney', '加钱', { x: -210, y: 50, w: 180, h: 64 }),
         secondaryButton('btnPpt', '漫画测试', { x: 0, y: 50, w: 180, h: 64 }),
         secondaryButton('btnClear', '清除数据', { x: 210, y: 50, w: 180, h: 64 }),
-        { name: 'itemInput', x: -100, y: -40, w: 240, h: 60, comps: [comp(EditBox, { placeholder: '物品ID' })] },
+        {
+          name: 'itemInput',
+          x: -100,
+          y: -40,
+          w: 240,
+          h: 60,
+          comps: [comp(EditBox, { placeholder: '物品ID' })],
+        },
         secondaryButton('btnItem', '增加道具', { x: 160, y: -40, w: 180, h: 64 }),
       ],
     },
