@@ -1,5 +1,4 @@
 /** Steps of the hubs that whole-flow tests share: reading talks, playing the opening decks, the guide's state. */
-import { director } from '../../src/engine';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import type { GameHarness } from './GameHarness';
