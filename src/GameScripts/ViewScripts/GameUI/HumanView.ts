@@ -9,8 +9,8 @@ import { GameConfigEnum } from '../../Config/GameConfigEnum';
 import type { RoleClose, RoleStatus } from '../../Config/HeroineRecords';
 import { GameSceneMgr } from '../../GameSceneMgr';
 import { GameConfigMgr } from '../../Mgr/GameConfigMgr';
-import { PrefabMgr } from '../../Mgr/PrefabMgr';
 import { UserDataMgr, UserDataType } from '../../Mgr/UserDataMgr';
+import { RowList } from '../../../kit';
 import { ViewBase } from '../ViewBase';
 import {
   ENOUGH_COLOR,
@@ -38,11 +38,9 @@ export class HumanView extends ViewBase {
   repLab: Label | null = null;
   btnGet: Node | null = null;
   taskLine: Node | null = null;
-  clothesList: Node | null = null;
+  clothesList: RowList | null = null;
   btnClose: Node | null = null;
   nextdata: RoleStatus | null = null;
-  private readonly fillStep = () => this.fillNextCell();
-  private fillIndex = 0;
 
   override initFunc(): void {
     const root = this.moveNode ?? this.node;
@@ -57,9 +55,8 @@ export class HumanView extends ViewBase {
     this.repLab = this.needLine?.findDeep('repNum')?.getComponent(Label) ?? null;
     this.btnGet = find('btnGet');
     this.taskLine = find('taskLine');
-    this.clothesList = find('clothesContent');
+    this.clothesList = find('clothesList')?.getComponent(RowList) ?? null;
     this.btnClose = find('btnClose');
-    this.clothesList?.destroyAllChildren();
     this.onClick(this.btnTitle, this.btnTitleFunc, this);
     this.onClick(this.btnClothes, this.btnClothesFunc, this);
     this.onClick(this.btnGet, this.btnGetFunc, this);
@@ -151,40 +148,20 @@ export class HumanView extends ViewBase {
     }, SHAKE_STOP_MS);
   }
 
-  /** The outfit list, one cell per frame; cells are made once and reused. */
+  /** The outfit list, one cell per frame; cells are made once and reused, each keeping its outfit. */
   updateClothesShow(): void {
-    const list = this.clothesList;
-    if (!list) return;
-    for (const c of list.children) c.active = false;
-    this.fillIndex = 0;
-    this.unschedule(this.fillStep);
-    this.schedule(this.fillStep, 0);
-  }
-
-  private fillNextCell(): void {
-    const list = this.clothesList;
     const rows: RoleClose[] = GameConfigMgr.getDicByKey(GameConfigEnum.RoleClose) ?? [];
-    const i = this.fillIndex;
-    if (!list || i >= rows.length) {
-      this.unschedule(this.fillStep);
-      return;
-    }
-    this.fillIndex++;
-    const row = rows[i]!;
-    const cell = list.children[i];
-    if (cell) {
-      cell.active = true;
-      cell.getComponent(UserClothesItem)?.updateStatus();
-      return;
-    }
-    PrefabMgr.getPrefabFromBundle('subResSecond', 'Prefabs/view/userClothesItem', list, (node) => {
-      node?.getComponent(UserClothesItem)?.initItem(row);
+    this.clothesList?.show(rows, (cell, row) => {
+      const item = cell.getComponent(UserClothesItem);
+      if (!item) return;
+      if (item.record) item.updateStatus();
+      else item.initItem(row);
     });
   }
 
   btnCloseFunc(): void {
     ShushuReport.reportedEvent('CloseView', { viewid: 60001 });
-    this.unschedule(this.fillStep);
+    this.leave();
     this.closeView(() => EventMgr.emitEvent_dkqvn(qvn_Event.backToMyRoom));
   }
 }

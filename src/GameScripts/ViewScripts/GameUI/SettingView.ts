@@ -8,8 +8,8 @@ import { GameConfigEnum } from '../../Config/GameConfigEnum';
 import type { UserHead } from '../../Config/HeroineRecords';
 import { GameSceneMgr } from '../../GameSceneMgr';
 import { GameConfigMgr } from '../../Mgr/GameConfigMgr';
-import { PrefabMgr } from '../../Mgr/PrefabMgr';
 import { UserDataMgr, UserDataType } from '../../Mgr/UserDataMgr';
+import { RowList } from '../../../kit';
 import { ViewBase } from '../ViewBase';
 import { ViewEnum, ViewMgr } from '../ViewMgr';
 import { HeadPicItem } from './HeadPicItem';
@@ -19,19 +19,16 @@ type Switch = 'music' | 'sound' | 'vibrat';
 
 /** The settings: the head picture, the music, sound and vibration switches, the profile shortcuts and the restart. */
 export class SettingView extends ViewBase {
-  headList: Node | null = null;
+  headList: RowList | null = null;
   readonly switches: Partial<Record<Switch, Node>> = {};
   btnTitle: Node | null = null;
   btnClothes: Node | null = null;
   btnClear: Node | null = null;
   btnClose: Node | null = null;
-  private fillIndex = 0;
-  private readonly fillStep = () => this.fillNextHead();
 
   override initFunc(): void {
     const root = this.moveNode ?? this.node;
-    this.headList = root.findDeep('headContent');
-    this.headList?.destroyAllChildren();
+    this.headList = root.findDeep('headList')?.getComponent(RowList) ?? null;
     for (const name of ['music', 'sound', 'vibrat'] as Switch[]) {
       const sw = root.findDeep(name + 'Switch');
       if (!sw) continue;
@@ -98,33 +95,8 @@ export class SettingView extends ViewBase {
 
   /** The head cells, one per frame; cells are made once and rebound at each opening. */
   updateHeadShow(): void {
-    const list = this.headList;
-    if (!list) return;
-    for (const c of list.children) c.active = false;
-    this.fillIndex = 0;
-    this.unschedule(this.fillStep);
-    this.schedule(this.fillStep, 0);
-  }
-
-  private fillNextHead(): void {
-    const list = this.headList;
     const rows: UserHead[] = GameConfigMgr.getDicByKey(GameConfigEnum.UserHead) ?? [];
-    const i = this.fillIndex;
-    if (!list || i >= rows.length) {
-      this.unschedule(this.fillStep);
-      return;
-    }
-    this.fillIndex++;
-    const row = rows[i]!;
-    const cell = list.children[i];
-    if (cell) {
-      cell.active = true;
-      cell.getComponent(HeadPicItem)?.initHeadItem(row);
-      return;
-    }
-    PrefabMgr.getPrefabFromBundle('subResSecond', 'Prefabs/view/headPicItem', list, (node) => {
-      node?.getComponent(HeadPicItem)?.initHeadItem(row);
-    });
+    this.headList?.show(rows, (cell, row) => cell.getComponent(HeadPicItem)?.initHeadItem(row));
   }
 
   btnClearFunc(): void {
@@ -147,7 +119,7 @@ export class SettingView extends ViewBase {
 
   btnCloseFunc(): void {
     ShushuReport.reportedEvent('CloseView', { viewid: 60000 });
-    this.unschedule(this.fillStep);
+    this.leave();
     this.closeView();
   }
 }
