@@ -14,7 +14,14 @@ import { TaskMgr } from '../../Mgr/TaskMgr';
 import { UserDataMgr, UserDataType } from '../../Mgr/UserDataMgr';
 import { ViewBase } from '../ViewBase';
 import { ViewEnum, ViewMgr } from '../ViewMgr';
-import { canPresentStroy, collectMarkWanted, isPatientTask, isRoomNeed, someActiveTask } from './HubShared';
+import {
+  canPresentStroy,
+  collectMarkWanted,
+  isPatientTask,
+  isRoomNeed,
+  someActiveTask,
+  talkScreenLoading,
+} from './HubShared';
 import { hubStoryDecision } from './HubStoryTrigger';
 import {
   drawPatient,
@@ -163,11 +170,18 @@ export class CourtyardView extends ViewBase {
     );
     for (const id of decision.finish) StroyMgr.finishOneStroy(id, 'CourtyardView');
     if (decision.start === null) return;
-    StroyMgr.triggerAStroy(
-      GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.StroyConfig, decision.start),
-      'CourtyardView',
-    );
+    const row = GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.StroyConfig, decision.start);
+    StroyMgr.triggerAStroy(row, 'CourtyardView');
+    if (row?.StroyType === 2 && talkScreenLoading()) {
+      this.unschedule(this.retryStory);
+      this.scheduleOnce(this.retryStory, 0.1);
+    }
   }
+
+  /** A talk chosen while the talk screen was still being built is asked for again. */
+  private readonly retryStory = () => {
+    if (ViewMgr.nowSceneView === ViewEnum.courtyardView) this.storyTrigger();
+  };
 
   private placeFinger(): void {
     if (ViewMgr.nowSceneView !== ViewEnum.courtyardView) return;

@@ -5,6 +5,7 @@ import type { TaskData } from '../../Config/TaskRecords';
 import { archiveList } from '../../Mgr/ArchiveLists';
 import { GameConfigMgr } from '../../Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../Mgr/UserDataMgr';
+import { ViewEnum, ViewMgr } from '../ViewMgr';
 
 /** A task handed in at the heroine in the room (her needs, and the guide's first one). */
 export function isRoomNeed(row: TaskData): boolean {
@@ -60,4 +61,13 @@ export function collectMarkWanted(): boolean {
     if (items.some((id) => UserDataMgr.getBagItemCount(id) === 0)) return true;
   }
   return false;
+}
+
+/**
+ * Whether a talk asked for now would be dropped because the talk screen is still being built (the registry
+ * ignores an open while a load runs); the hub then asks again once it is built.
+ */
+export function talkScreenLoading(): boolean {
+  const info = ViewMgr.viewInfoBank[ViewEnum.talkView];
+  return !!info?.isLoad && !ViewMgr.getViewNode(ViewEnum.talkView);
 }

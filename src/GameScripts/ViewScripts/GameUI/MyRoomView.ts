@@ -22,7 +22,7 @@ import { MyRoom } from '../GameNode/MyRoom';
 import { ViewBase } from '../ViewBase';
 import { ViewEnum, ViewMgr } from '../ViewMgr';
 import { hubStoryDecision } from './HubStoryTrigger';
-import { canPresentStroy, collectMarkWanted, isRoomNeed } from './HubShared';
+import { canPresentStroy, collectMarkWanted, isRoomNeed, talkScreenLoading } from './HubShared';
 import { roomButtonAnswer, ROOM_BUTTONS, type RoomButton } from './RoomButtonLocks';
 import { roomFingerTarget, type RoomFingerTarget } from './RoomFinger';
 import { roomRefreshPlan, step3Bars } from './RoomRefresh';
@@ -63,6 +63,8 @@ export class MyRoomView extends ViewBase {
   private wakingLoading = false;
   /** A task-mark update waits for the room node. */
   private readonly retryTaskShow = () => this.updateTaskShow();
+  /** A talk chosen while the talk screen was still being built is asked for again. */
+  private readonly retryStory = () => this.roomStoryTrigger();
 
   override initFunc(): void {
     const data = UserDataMgr.userData;
@@ -161,6 +163,15 @@ export class MyRoomView extends ViewBase {
     if (plan.hideStartMask) MyRoom.Instance?.setStartMask(false);
     if (plan.loadWaking) this.loadWaking();
     if (plan.playWaking) this.playWaking();
+    else if (
+      step === 2 &&
+      !plan.loadWaking &&
+      this.wakingNode() === null &&
+      this.isStroyFinished(FIRST_TALK)
+    ) {
+      // A run that ended while the nanny was leaving: the first talk is over and nothing else would move on.
+      MyRoom.Instance?.startStep2();
+    }
     if (plan.showBars) this.showBars();
     if (plan.buttonSet === 'room') this.backBtnShow();
     else if (plan.buttonSet === 'outside') this.goOutBtnShow();
@@ -466,6 +477,10 @@ export class MyRoomView extends ViewBase {
       decision.start,
     );
     StroyMgr.triggerAStroy(row, this.node.name);
+    if (row?.StroyType === 2 && talkScreenLoading()) {
+      this.unschedule(this.retryStory);
+      this.scheduleOnce(this.retryStory, 0.1);
+    }
   }
 
   // ---- marks ------------------------------------------------------------------------------------------
