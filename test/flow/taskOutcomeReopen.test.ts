@@ -56,6 +56,8 @@ describe('two timed tasks that expire one second apart', () => {
     EventMgr.onEvent_dkqvn(qvn_Event.backToMyRoom, () => backToRoom++, {});
 
     await run.until(open, 5, 'the first outcome');
+    // The room's own loads tell the hubs to rebuild while the game starts; only the pop-up's closes count here.
+    backToRoom = 0;
     const firstShownAt = run.clock.now();
     expect(text()).toBe('任务超时：11001');
     expect(UserDataMgr.getUserPassGameTime()).toBe(NOW_STAMP + 1);

@@ -9,6 +9,7 @@ import { BagView } from '../../../src/GameScripts/ViewScripts/GameUI/BagView';
 import { ViewEnum } from '../../../src/GameScripts/ViewScripts/ViewMgr';
 import { bootToGame, storedArchive, type GameHarness } from '../../support/GameHarness';
 import { isOpen, openScreen, UI } from './shopFlow';
+import { GUIDE_STORIES } from './stories';
 
 const BAG = UI + 'BagView/';
 const SHOW = BAG + 'showNode/';
@@ -28,6 +29,7 @@ async function openBag(): Promise<GameHarness> {
       archives: {
         userData: { v: 1, skipTime: 0, newPlayerStep: 9, moneyNum: 100 },
         bagData: { v: 1, skipTime: 0, itemData: BAG_ITEMS },
+        userStroyData: { v: 1, skipTime: 0, stroyArr: [], finishStroyArr: GUIDE_STORIES },
       },
     },
   });

@@ -7,6 +7,7 @@ import { CollectItem } from '../../../src/GameScripts/ViewScripts/GameUI/Collect
 import { ViewEnum } from '../../../src/GameScripts/ViewScripts/ViewMgr';
 import { bootToGame, storedArchive, type GameHarness } from '../../support/GameHarness';
 import { isOpen, openScreen, UI } from './shopFlow';
+import { GUIDE_STORIES, toldUpTo } from './stories';
 
 /** A save past the guide with the given stories and bag. */
 function save(opts: {
@@ -23,7 +24,7 @@ function save(opts: {
         v: 1,
         skipTime: 0,
         stroyArr: opts.started ?? [],
-        finishStroyArr: opts.finished ?? [],
+        finishStroyArr: [...GUIDE_STORIES, ...(opts.finished ?? [])],
         finishCollectArr: opts.claimed ?? [],
       },
       bagData: {
@@ -129,7 +130,7 @@ describe('a wall', () => {
 
   test("a keepsake in a chest reaches the bag even while the walls' gate is shut", async () => {
     const game = await bootToGame({
-      save: save({ finished: [20078], bag: { 1001: 1, 1002: 1, 1003: 1, 1004: 1 } }),
+      save: save({ finished: [20078, 20079, 20044], bag: { 1001: 1, 1002: 1, 1003: 1, 1004: 1 } }),
     });
     const row = GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.CollectWall, 1)!;
     row.RewardType = [1012];
@@ -142,7 +143,7 @@ describe('a wall', () => {
 
 describe('tracking a missing keepsake', () => {
   test('to the shop: the walls close and the shop opens over the hub', async () => {
-    const game = await walls(save({ finished: [20078] }));
+    const game = await walls(save({ finished: toldUpTo(20078) }));
     await tapPart(game, part(wallOf(game, 1), 'content/1/nohave/btnGo'));
     await game.until(() => isOpen(ViewEnum.shopView), 'the shop', 5);
     expect(isOpen(ViewEnum.collectView)).toBe(false);

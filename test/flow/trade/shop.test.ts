@@ -8,6 +8,7 @@ import { NeedItem } from '../../../src/GameScripts/ViewScripts/GameUI/NeedItem';
 import { ShopItem } from '../../../src/GameScripts/ViewScripts/GameUI/ShopItem';
 import { ViewEnum } from '../../../src/GameScripts/ViewScripts/ViewMgr';
 import { bootToGame, storedArchive } from '../../support/GameHarness';
+import { toldUpTo } from './stories';
 import { isOpen, labelText, openScreen, shownStock, tapCell, UI } from './shopFlow';
 
 const SHOP = UI + 'ShopView/show/';
@@ -140,7 +141,7 @@ function firstPatient(extra: Record<string, unknown> = {}) {
         taskLimitTimeData: { keys: [10004], values: [300] },
       },
       userBlackMarketData: { v: 1, skipTime: 0, SickId: 1, priceFloatArr: [1.2, 1.1] },
-      userStroyData: { v: 2, skipTime: 0, stroyArr: [], finishStroyArr: [20018] },
+      userStroyData: { v: 2, skipTime: 0, stroyArr: [], finishStroyArr: toldUpTo(20018) },
       ...extra,
     },
   };
