@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { assets, comp, engine, ref, type AssetDef, type PrefabData } from '../../src/engine';
+import { assets, comp, engine, Label, ref, type AssetDef, type PrefabData } from '../../src/engine';
 import pptManifest from '../../src/bundles/subResPPT/index';
 import newPlayerManifest from '../../src/bundles/subResNewPlayer/index';
 import { deck, slideLabel } from '../../src/bundles/subResPPT/deckParts';
@@ -20,6 +20,7 @@ let game: GameHarness | null = null;
 afterEach(() => {
   offAll();
   kSpeed(1);
+  game?.runner.audioOut.log.splice(0);
   game = null;
 });
 
@@ -44,9 +45,7 @@ function withTestDecks(): void {
           quickPlaySoundClip: ref.asset('Sounds/voiceQuick', 'audio'),
         }),
       ],
-      children: [
-        { name: 'label', comps: [comp((slideLabel('', 0).children![1]!.comps![0] as { type: never }).type)] },
-      ],
+      children: [{ name: 'label', comps: [comp(Label, { string: '' })] }],
     },
   ]);
   const extra: Record<string, AssetDef> = {
