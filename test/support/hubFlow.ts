@@ -28,12 +28,13 @@ export function talkStory(game: GameHarness): number | null {
 export async function readTalk(game: GameHarness, stroyId: number, maxLines = 40): Promise<string[]> {
   await game.until(() => talkStory(game) === stroyId, 'talk ' + stroyId, 60);
   const lines: string[] = [];
-  for (let i = 0; i < maxLines && talkOpen(); i++) {
+  for (let i = 0; i < maxLines && talkStory(game) === stroyId; i++) {
     await game.advance(0.6);
+    if (talkStory(game) !== stroyId) break;
     lines.push(game.runner.text(TALK + '/talkBg/talkLab'));
     await game.runner.tap(TALK + '/talkBg');
   }
-  await game.until(() => !talkOpen(), 'talk ' + stroyId + ' to close', 5);
+  await game.until(() => talkStory(game) !== stroyId, 'talk ' + stroyId + ' to close', 5);
   return lines;
 }
 
