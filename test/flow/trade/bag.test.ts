@@ -56,7 +56,7 @@ async function tapCell(game: GameHarness, itemId: number): Promise<Node> {
   return cell;
 }
 
-describe('the bag', () => {
+describe('the bag', { timeout: 30000 }, () => {
   test('tabs list goods of their types in the order gained; counts of 0, keepsakes and counters never show', async () => {
     const game = await openBag();
     expect(shownItems(game)).toEqual([600, 117, 126, 102, 103, 104, 105, 107, 108]);

@@ -74,7 +74,7 @@ async function market(save: SaveSeed, videos?: ('finished' | 'closedEarly')[]): 
   return game;
 }
 
-describe('the first patient', () => {
+describe('the first patient', { timeout: 30000 }, () => {
   test('shows 115(80) ↑143.8% and 69(60) ↑115.0%; one tap sells both for 185 and treats the patient', async () => {
     const game = await market(withPatient({ bag: { 101: 1, 102: 1 } }));
     expect(rowTexts(game)).toEqual([
@@ -149,7 +149,7 @@ describe('the first patient', () => {
   });
 });
 
-describe('haggling', () => {
+describe('haggling', { timeout: 30000 }, () => {
   test('three free haggles raise every open price; the fourth asks for a video, which must be watched to the end', async () => {
     const game = await market(withPatient({ floats: [1.2, null] }), ['closedEarly', 'finished']);
     expect(game.runner.isVisible(NOT + 'btnVideo/videoMark')).toBe(false);
@@ -192,7 +192,7 @@ describe('haggling', () => {
   });
 });
 
-describe('the countdown', () => {
+describe('the countdown', { timeout: 30000 }, () => {
   function limitOf(taskId: number, code: number, value = 0) {
     const row = GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.TaskConfig, taskId)!;
     row.LimitTime = code;

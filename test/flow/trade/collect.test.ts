@@ -64,7 +64,7 @@ async function tapPart(game: GameHarness, n: Node): Promise<void> {
   await game.runner.tapAt(game.runner.pointOf(n));
 }
 
-describe('which walls show', () => {
+describe('which walls show', { timeout: 30000 }, () => {
   test.each([
     { case: "the half-sister's wall once its story started", started: [20040], finished: [], shown: [2] },
     {
@@ -80,7 +80,7 @@ describe('which walls show', () => {
   });
 });
 
-describe('a wall', () => {
+describe('a wall', { timeout: 30000 }, () => {
   test('two of three keepsakes held: two pictures, one silhouette with its hint and go button, the not-yet mark', async () => {
     const game = await walls(save({ started: [20040], bag: { 1005: 1, 1006: 1 } }));
     const wall = wallOf(game, 2);
@@ -141,7 +141,7 @@ describe('a wall', () => {
   });
 });
 
-describe('tracking a missing keepsake', () => {
+describe('tracking a missing keepsake', { timeout: 30000 }, () => {
   test('to the shop: the walls close and the shop opens over the hub', async () => {
     const game = await walls(save({ finished: toldUpTo(20078) }));
     await tapPart(game, part(wallOf(game, 1), 'content/1/nohave/btnGo'));

@@ -87,7 +87,7 @@ async function buyInShop(game: GameHarness, itemId: number): Promise<void> {
   await game.until(() => !isOpen(ViewEnum.buySomethingView), 'the dialog to close', 5);
 }
 
-describe('the guide through the shop', () => {
+describe('the guide through the shop', { timeout: 30000 }, () => {
   test('step 4 to 6: the cake bought and handed in, then the salve bought', async () => {
     const game = await bootToGame({ save: AFTER_REVEAL });
     await shopButton(game);

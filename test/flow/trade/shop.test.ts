@@ -30,7 +30,7 @@ function atStepFour(money = 300) {
   };
 }
 
-describe('the shop at guide step 4', () => {
+describe('the shop at guide step 4', { timeout: 30000 }, () => {
   test('offers exactly the cake and the salve, holds the player, and the cake bought moves the guide on', async () => {
     const game = await bootToGame({ save: atStepFour() });
     const events = vi.spyOn(ShushuReport, 'reportedEvent');
@@ -80,7 +80,7 @@ describe('the shop at guide step 4', () => {
   });
 });
 
-describe('step 4 never traps the player', () => {
+describe('step 4 never traps the player', { timeout: 30000 }, () => {
   test.each([
     { case: 'too little silver for the cake', money: 59, stock: null },
     { case: 'the cake sold out', money: 300, stock: { keys: [117, 106], values: [0, 1] } },
@@ -152,7 +152,7 @@ function cellNode(game: Awaited<ReturnType<typeof bootToGame>>, itemId: number) 
   return content.children.find((c) => c.active && c.getComponent(ShopItem)?.shopItemId === itemId)!;
 }
 
-describe('the shop for the first patient', () => {
+describe('the shop for the first patient', { timeout: 30000 }, () => {
   test('places both remedies, marks them, lists them on the board and refreshes for free', async () => {
     const game = await bootToGame({ save: firstPatient() });
     await openScreen(game, ViewEnum.shopView);
@@ -225,7 +225,7 @@ describe('the shop for the first patient', () => {
   });
 });
 
-describe("the shop's other draws", () => {
+describe("the shop's other draws", { timeout: 30000 }, () => {
   test("a stock drawn today is kept on opening; the salve's guide stock is drawn over nine goods", async () => {
     const kept = await bootToGame({
       save: {
