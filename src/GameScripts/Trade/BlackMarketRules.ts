@@ -142,11 +142,6 @@ export function stepFactors(floats: readonly (number | null)[], draw: () => numb
   });
 }
 
-/** The video cap a newly found patient brings: 50 to 70, both ends half as likely as the values between. */
-export function drawVideoLimit(random: Random): number {
-  return 50 + Math.round(20 * random.next());
-}
-
 /** A patient's task as the countdown reads it. */
 export interface PatientTask {
   LimitTime: number;

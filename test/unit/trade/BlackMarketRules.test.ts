@@ -3,7 +3,6 @@ import { DateUtils } from '../../../src/FrameWork/Util/DateUtils';
 import {
   countdownText,
   drawPriceStep,
-  drawVideoLimit,
   haggleAction,
   openTotalTenths,
   patientDeadline,
@@ -13,7 +12,7 @@ import {
   stepFactors,
   tenthsOf,
 } from '../../../src/GameScripts/Trade/BlackMarketRules';
-import { at, constant, scripted } from './random';
+import { at, constant } from './random';
 
 /** The first patient: 当归 (bought at 80) and 甘草 (bought at 60), one each, offered at 96 and 63. */
 const FIRST = { NeedItem: [101, 102], NeedItemNum: [1, 1], ItemIniPrice: [96, 63] };
@@ -208,16 +207,6 @@ describe('haggling', () => {
     const draws = [...steps];
     expect(stepFactors(from, () => draws.shift()!)).toEqual(to);
     expect(draws).toEqual([]);
-  });
-
-  test.each([
-    { random: 0, limit: 50 },
-    { random: 0.024, limit: 50 },
-    { random: 0.025, limit: 51 },
-    { random: 0.5, limit: 60 },
-    { random: 0.9999, limit: 70 },
-  ])('a new patient at $random brings the video cap $limit', ({ random, limit }) => {
-    expect(drawVideoLimit(scripted(random))).toBe(limit);
   });
 });
 
