@@ -91,6 +91,18 @@ const stored = (page: Page, name: string) =>
   page.evaluate((n) => JSON.parse(localStorage.getItem('orvnk' + n) ?? 'null'), name);
 
 describe('letters, tasks and memories in Chromium', () => {
+  test('the overdue need comes up in the outcome pop-up as the room opens, and its penalty is taken', async () => {
+    const { page } = game;
+    // The deadline check that the room starts as it opens finds the need out of time.
+    await waitUntilStill(page, OUTCOME);
+    expect((await textsOf(page, OUTCOME + '/des'))[0]).toMatch(/ 30$/);
+    await screenshot(page, 'task-outcome');
+    await clickNode(page, OUTCOME + '/btnOk');
+    await page.waitForFunction((p) => window.__game!.node(p) === null, OUTCOME, { timeout: 5000 });
+    expect(await stored(page, 'userData')).toMatchObject({ reputationNum: 30 });
+    expect(await stored(page, 'userTaskData')).toMatchObject({ taskArr: [11002, 10002] });
+  });
+
   test('the first letter is read and answered with real clicks', async () => {
     const { page } = game;
     await openView(page, 'letterView');
@@ -158,18 +170,5 @@ describe('letters, tasks and memories in Chromium', () => {
     await clickNode(page, pageNode + '/mask/showNode/btnOk');
     await page.waitForFunction((p) => window.__game!.node(p) === null, pageNode, { timeout: 5000 });
     await clickNode(page, TREE + '/btnClose');
-  });
-
-  test('the overdue need comes up in the outcome pop-up, and its penalty is taken', async () => {
-    const { page } = game;
-    // The deadline check that the room starts finds the need out of time.
-    await page.evaluate(() => (window as unknown as { __sceneRoot: PageRoot }).__sceneRoot.startTaskCheck());
-    await waitUntilStill(page, OUTCOME);
-    expect((await textsOf(page, OUTCOME + '/des'))[0]).toMatch(/ 30$/);
-    await screenshot(page, 'task-outcome');
-    await clickNode(page, OUTCOME + '/btnOk');
-    await page.waitForFunction((p) => window.__game!.node(p) === null, OUTCOME, { timeout: 5000 });
-    expect(await stored(page, 'userData')).toMatchObject({ reputationNum: 30 });
-    expect(await stored(page, 'userTaskData')).toMatchObject({ taskArr: [11002, 10002] });
   });
 });

@@ -27,6 +27,13 @@ const SEED: Record<string, unknown> = {
     userHeadId: 3,
   },
   orvnkdateData: { v: 300, day: 3, time: 50, skipTime: 0, saveTime: 0 },
+  // The guide's talks up to the shop step are told, so none covers the bar.
+  orvnkuserStroyData: {
+    v: 20,
+    skipTime: 0,
+    stroyArr: [],
+    finishStroyArr: [20000, 20001, 20002, 20003, 20004],
+  },
   // The test build enables the debug switches: a tap on the silver adds 10000.
   storage_of_gm: { '2': true },
 };

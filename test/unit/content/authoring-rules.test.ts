@@ -208,6 +208,21 @@ describe('each rule catches its fault', () => {
       () => [at(T.TaskConfig, 12010, 'SubmitTypeValue', 'patient task 12010 has 0 patients, not 1')],
     ],
     [
+      'a patient whose task has no row',
+      'patientsMatchTheirTasks',
+      cell(T.SellForMoneyConfig, 7, 'TaskId', '19999'),
+      () => [
+        at(T.SellForMoneyConfig, 7, 'TaskId', 'task 19999 has no row in TaskConfig'),
+        at(T.TaskConfig, 12005, 'SubmitTypeValue', 'patient task 12005 has 0 patients, not 1'),
+      ],
+    ],
+    [
+      'a timed task without a time limit',
+      'timedTasksHaveALimit',
+      cell(T.TaskConfig, 11001, 'LimitTimeValue', '0'),
+      () => [at(T.TaskConfig, 11001, 'LimitTimeValue', 'timed task 11001 needs a limit above 0')],
+    ],
+    [
       'a missing counter item',
       'counterItemsExist',
       drop(T.Item, [705]),
