@@ -33,7 +33,6 @@ const AWAITING_LAYOUT: readonly string[] = [
   ViewEnum.embroidSuccEnd,
   ViewEnum.embroidPicView,
   ViewEnum.embroidNeddleView,
-  ViewEnum.punishGame,
   ViewEnum.memoryInfoView,
   ViewEnum.bFriendView,
   ViewEnum.boyFriendView,
