@@ -49,14 +49,14 @@ export function rivalGroup(name: string, asset: string, fields: NodeFields = {})
 /** A speech bubble with its text in "label", shrunk to nothing until it speaks. */
 function bubble(name: string, caption: string, fields: NodeFields): PrefabData {
   return picture(name, 'Textures/punish/bubble', {
-    w: 380,
+    w: 330,
     h: 150,
     scale: 0,
     ...fields,
     children: [
       text('label', caption, {
         y: 12,
-        w: 330,
+        w: 290,
         h: 96,
         ...type.body,
         color: palette.ink,

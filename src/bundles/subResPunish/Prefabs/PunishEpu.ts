@@ -59,7 +59,7 @@ const prefab: PrefabData = {
         picture('flyDabing', 'Textures/punish/dabing', { w: 110, h: 110, active: false }),
       ],
     },
-    ...bubbles({ x: 170, y: 360 }, { x: -150, y: -180 }),
+    ...bubbles({ x: 200, y: 285 }, { x: -150, y: -180 }),
     foodArea('touchBaozi', 'Textures/punish/baozi', '包子', 'btnVideoAddBaozi', '包子+20', -180),
     foodArea('touchDabing', 'Textures/punish/dabing', '大饼', 'btnVideoAddDabing', '大饼+20', 180),
     { name: 'flyPNode', w: 750, h: 1334 },

@@ -22,12 +22,12 @@ const RIVAL_NAMES: [number, string][] = [
   [4, '恶仆'],
 ];
 const TOGGLE_SIZE = 110;
-const TOGGLE_GAP = 128;
+const TOGGLE_GAP = 118;
 
 /** One rival's toggle: her face, the gold ring while chosen, the lock cover while her game is locked. */
 function rivalToggle(id: number, caption: string, i: number): PrefabData {
   return picture('toggle_' + id, 'Textures/punish/head_' + id, {
-    x: -130 + i * TOGGLE_GAP,
+    x: -175 + i * TOGGLE_GAP,
     w: TOGGLE_SIZE,
     h: TOGGLE_SIZE,
     comps: [comp(Toggle, { checkMark: ref.node('check') })],
@@ -85,14 +85,14 @@ const prefab: PrefabData = screenRoot(
         ),
         {
           name: 'selectNode',
-          x: 60,
           y: 450,
           w: 4 * TOGGLE_GAP,
           h: TOGGLE_SIZE + 40,
           comps: [comp(ToggleContainer)],
           children: RIVAL_NAMES.map(([id, caption], i) => rivalToggle(id, caption, i)),
         },
-        closeButton(-320, 470),
+        // Top right: the top left holds the game's age and privacy badges.
+        closeButton(315, 470),
       ],
     },
   ],

@@ -39,7 +39,7 @@ const prefab: PrefabData = {
       y: -300,
       children: [text('countLab', '', { y: -126, w: 160, ...oneLine(type.number, palette.snow) })],
     }),
-    ...bubbles({ x: 170, y: 340 }, { x: -150, y: -110 }),
+    ...bubbles({ x: 200, y: 285 }, { x: -150, y: -110 }),
     primaryButton('btnPunish', '敲 鼓', { y: -540, w: 280, h: 110 }),
     videoButton('btnVideoAddDagu', '次数+20', { y: -540, w: 260, h: 96, active: false }),
     overNotice(-470),

@@ -87,7 +87,7 @@ const prefab: PrefabData = {
         text('countLab', '', { y: -176, w: 120, ...oneLine(type.number, palette.snow) }),
       ],
     },
-    ...bubbles({ x: 160, y: 300 }, { x: -150, y: -250 }),
+    ...bubbles({ x: 200, y: 285 }, { x: -150, y: -250 }),
     videoButton('btnVideoAddWater', '补满水量', { y: -560, w: 280, h: 96, active: false }),
     overNotice(),
     lockNotice(),

@@ -28,7 +28,7 @@ const prefab: PrefabData = {
     // Her whole figure is a tickle button too.
     picture('btnNaoyangAll', 'Textures/punish/touch', { y: 40, w: 300, h: 520, comps: [comp(Button)] }),
     skeletonNode('yumaoNode', 'Spine/yumao', 140, 140, { x: 70, y: -60, active: false }),
-    ...bubbles({ x: 170, y: 330 }),
+    ...bubbles({ x: 200, y: 285 }),
     primaryButton('btnNaoyang', '挠痒痒', {
       y: -520,
       w: 280,
