@@ -10,6 +10,7 @@ import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
 import { ShushuReport } from '../../src/FrameWork/Util/ShushuReport';
 import { GameConfigEnum } from '../../src/GameScripts/Config/GameConfigEnum';
 import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
+import { PrefabMgr } from '../../src/GameScripts/Mgr/PrefabMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { PunishGame } from '../../src/GameScripts/PunishGame/PunishGame';
 import { PunishYiniang } from '../../src/GameScripts/PunishGame/PunishYiniang';
@@ -194,12 +195,25 @@ describe('the room', () => {
     expect(shown(game(4) + '/touchBaozi')).toBe(true);
   });
 
-  test('quick toggling shows the game picked last, and one game only', async () => {
+  test('picks while a load is under way: the game picked last stays, and one game only, whatever order the loads answer in', async () => {
     await openRoom(save({ selectPunishId: 2 }));
-    await h.runner.tap(ROOM + '/selectNode/toggle_1');
+    // The steward's game answers a second late; the others at once.
+    const bundle = engine.assets.getBundle('subResPunish')!;
+    const load = bundle.load.bind(bundle);
+    vi.spyOn(bundle, 'load').mockImplementation(((
+      path: string,
+      type: never,
+      cb: (e: Error | null, a: unknown) => void,
+    ) =>
+      path === 'Prefabs/PunishGuanjia'
+        ? engine.clock.setTimeout(() => load(path, type, cb as never), 1000)
+        : load(path, type, cb as never)) as never);
+    PrefabMgr.prefabBank.clear();
     await h.runner.tap(ROOM + '/selectNode/toggle_3');
-    await h.runner.tap(ROOM + '/selectNode/toggle_4');
-    await h.advance(1);
+    // The loading overlay takes the player's touches meanwhile; a caller may still pick.
+    expect(h.runner.touchProblem(h.runner.get(ROOM + '/selectNode/toggle_4'))).not.toBeNull();
+    room()!.startPunish(4);
+    await h.advance(1.5);
     expect(holderChildren()).toEqual(['PunishEpu']);
     expect(data().selectPunishId).toBe(4);
     expect(ViewMgr.getViewNode('loadingUI')?.getComponent(ViewBase)?.getIsOpen() ?? false).toBe(false);
@@ -216,7 +230,6 @@ describe('the room', () => {
       cb: (e: Error | null, a: null) => void,
     ) => (broken.has(path) ? cb(new Error('gone'), null) : load(path, type, cb as never))) as never);
     // The loader keeps what it loaded once: forget it, so the game is asked for again.
-    const { PrefabMgr } = await import('../../src/GameScripts/Mgr/PrefabMgr');
     PrefabMgr.prefabBank.clear();
 
     await h.runner.tap(ROOM + '/selectNode/toggle_3');
@@ -475,6 +488,24 @@ describe('the servant', () => {
     await h.advance(0.2);
     expect([silver(), bag(615)]).toEqual([12, 1]);
     expect(text(G + '/touchDabing/countLab')).toBe('9次');
+  });
+
+  test('the last throw hides both areas at once; the food still in the air arrives and he reacts', async () => {
+    await openRoom(save({ selectPunishId: 4, epuPunishTimes: 59 }));
+    await h.runner.tap(G + '/touchBaozi');
+    expect(data().epuPunishTimes).toBe(60);
+    expect([shown(G + '/touchBaozi'), shown(G + '/touchDabing'), shown(G + '/overLab')]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(h.runner.get(G + '/flyPNode').children).toHaveLength(1);
+    await h.advance(0.33);
+    expect(anim(G + '/epu/sp')).toBe('fa_2');
+    expect(started().filter((c) => c.endsWith('epuEat'))).toHaveLength(1);
+    await h.advance(0.6);
+    expect(anim(G + '/epu/sp')).toBe('idle3');
+    expect(silver()).toBe(60);
   });
 
   test('a tap on a food’s video button asks for the video and throws nothing', async () => {

@@ -84,8 +84,8 @@ function squirm(face: ExpressionName, force: number, arms: 'flail' | 'ears' | 's
     w.move('head', spread(d, 'angle', [0, -4 * force, 0, 4 * force, 0]));
     if (arms === 'ears') {
       // Hands clapped over the ears against the din.
-      w.move('armL', spread(d, 'angle', [-150, -145, -150]));
-      w.move('armR', spread(d, 'angle', [150, 145, 150]));
+      w.move('armL', spread(d, 'angle', [-166, -160, -166]));
+      w.move('armR', spread(d, 'angle', [166, 160, 166]));
     } else if (arms === 'shield') {
       // Arms thrown up against the water.
       w.move('armL', spread(d, 'angle', [-110, -95, -110]));
