@@ -1084,6 +1084,30 @@ export function timedTasksHaveALimit(content: RuleContent): ContentProblem[] {
   return problems;
 }
 
+/** Every rival's act thresholds climb from above 0: a game whose tiers do not follow each other never ends as it should. */
+export function punishThresholdsClimb(content: RuleContent): ContentProblem[] {
+  const problems: ContentProblem[] = [];
+  for (const rival of content.rows(E.PunishConfig)) {
+    const times = ['State1Time', 'State2Time', 'State3Time'].map((column) => num(rival, column));
+    const [first, second, third] = times as [number, number, number];
+    if (first > 0 && first < second && second < third) continue;
+    const column = !(first > 0) ? 'State1Time' : !(first < second) ? 'State2Time' : 'State3Time';
+    problems.push(
+      fault(
+        E.PunishConfig,
+        rival,
+        column,
+        'rival ' +
+          num(rival, 'Id') +
+          ' needs 0 < State1Time < State2Time < State3Time (' +
+          times.join(', ') +
+          ')',
+      ),
+    );
+  }
+  return problems;
+}
+
 /** An authoring rule: a pure check over the typed content that names every row at fault. */
 export type AuthoringRule = (content: RuleContent) => ContentProblem[];
 
@@ -1115,6 +1139,7 @@ export const AUTHORING_RULES: Readonly<Record<string, AuthoringRule>> = {
   embroideryGridsFit,
   eventsKeepAPlainChoice,
   timedTasksHaveALimit,
+  punishThresholdsClimb,
 };
 
 /** Every authoring rule over a content set whose form is sound; all their problems, in rule order. */

@@ -14,4 +14,16 @@ export const requiredAnimations: Record<string, readonly string[]> = {
   'subResCarryWater/Spine/surface': ['play1', 'play2'],
   'subResCarryWater/Spine/magua': ['idle', 'tiao_1', 'tiao_2'],
   'subResCarryWater/Spine/maguaOut': ['play1', 'play2'],
+  // The punishment room: the four rivals' punish and idle animations by tier, and the effects of their games.
+  'subResPunish/Spine/yiniang': ['idle', 'idle1', 'idle2', 'idle3', 'fa', 'fa1', 'fa2'],
+  'subResPunish/Spine/shumei': ['idle', 'idle1', 'idle2', 'fa', 'fa1', 'fa2', 'fa3'],
+  'subResPunish/Spine/guanjia': ['idle', 'idle1', 'idle2', 'idle3', 'fa', 'fa1', 'fa2'],
+  'subResPunish/Spine/epu': ['idle', 'idle1', 'idle2', 'idle3', 'fa', 'fa_1', 'fa_2'],
+  'subResPunish/Spine/yumao': ['play'],
+  'subResPunish/Spine/shuiqiang': ['idle', 'play1', 'play2'],
+  'subResPunish/Spine/shuizhu': ['play'],
+  'subResPunish/Spine/shuihua': ['play'],
+  'subResPunish/Spine/gu': ['play1', 'play2'],
+  'subResPunish/Spine/kuang': ['play1'],
+  'subResPunish/Spine/yinbo': ['play'],
 };

@@ -18,7 +18,6 @@ const AWAITING_LAYOUT: readonly string[] = [
   ViewEnum.embroidSuccEnd,
   ViewEnum.embroidPicView,
   ViewEnum.embroidNeddleView,
-  ViewEnum.punishGame,
 ];
 
 const GUIDE_STORIES = [20000, 20001, 20002, 20003, 20004, 20005, 20006, 20007, 20008, 20009];

@@ -486,6 +486,38 @@ describe('each rule catches its fault', () => {
         ),
       ],
     ],
+    [
+      'a rival whose second threshold is not above the first',
+      'punishThresholdsClimb',
+      cell(T.PunishConfig, 3, 'State2Time', '20'),
+      () => [
+        at(
+          T.PunishConfig,
+          3,
+          'State2Time',
+          'rival 3 needs 0 < State1Time < State2Time < State3Time (20, 20, 60)',
+        ),
+      ],
+    ],
+    [
+      'a rival that ends before it starts',
+      'punishThresholdsClimb',
+      cells(cell(T.PunishConfig, 1, 'State1Time', '0'), cell(T.PunishConfig, 4, 'State3Time', '30')),
+      () => [
+        at(
+          T.PunishConfig,
+          1,
+          'State1Time',
+          'rival 1 needs 0 < State1Time < State2Time < State3Time (0, 40, 60)',
+        ),
+        at(
+          T.PunishConfig,
+          4,
+          'State3Time',
+          'rival 4 needs 0 < State1Time < State2Time < State3Time (20, 40, 30)',
+        ),
+      ],
+    ],
   ])('%s (%s)', (_label, name, broken, expected) => {
     const rule: AuthoringRule | undefined = AUTHORING_RULES[name];
     expect(rule, name).toBeDefined();
