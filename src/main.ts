@@ -19,15 +19,16 @@ wireGame();
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 director.setDesignSize(design);
 startBrowserEngine(canvas, { background: '#1b1410', native: channelStandIn });
-// Test builds let browser tests ask the running scene root for a system tip, and open the shared
-// reward-or-video pop-up, whose granted choices ("ok" plain, "video" after a watched video) are listed.
-// The video guards' 3 s are stepped by the tests instead of passing in real time.
+// Test builds let browser tests ask the running scene root for a system tip, open a screen by its key, and
+// open the shared reward-or-video pop-up, whose granted choices ("ok" plain, "video" after a watched video)
+// are listed. The video guards' 3 s are stepped by the tests instead of passing in real time.
 if (__TEST_HOOK__) {
   installVideoGuardStepper(window);
   const granted: string[] = [];
   (window as { __sceneRoot?: unknown }).__sceneRoot = {
     broadcastSystemTips: (text: string) => GameSceneMgr.Instance?.broadcastSystemTips(text),
     granted,
+    openView: (key: string) => ViewMgr.openViewFunc(key),
     openVideoOffer: () =>
       ViewMgr.openViewFunc(ViewEnum.btnOkAndVideoView, null, (node) =>
         // The pop-up's class lives in its bundle's chunk; the page reaches it through its screen base.

@@ -961,6 +961,25 @@ export function choreEarningsFitTheLedger(content: RuleContent): ContentProblem[
   return problems;
 }
 
+/** Every chore event keeps a plain choice: the pop-up has no close button, so two video choices are a dead end when videos fail. */
+export function eventsKeepAPlainChoice(content: RuleContent): ContentProblem[] {
+  const problems: ContentProblem[] = [];
+  for (const event of content.rows(E.PlayingMethodEvent)) {
+    const first = num(event, 'PlayingMethodResultsNeedAd1');
+    const second = num(event, 'PlayingMethodResultsNeedAd2');
+    if (first !== 0 && second !== 0)
+      problems.push(
+        fault(
+          E.PlayingMethodEvent,
+          event,
+          'PlayingMethodResultsNeedAd1',
+          'event ' + num(event, 'Id') + ' needs a video for both choices; one must be plain (0)',
+        ),
+      );
+  }
+  return problems;
+}
+
 /** An authoring rule: a pure check over the typed content that names every row at fault. */
 export type AuthoringRule = (content: RuleContent) => ContentProblem[];
 
@@ -989,6 +1008,7 @@ export const AUTHORING_RULES: Readonly<Record<string, AuthoringRule>> = {
   guideTasksAsTheGuidePoints,
   mainLineIsPaidFor,
   choreEarningsFitTheLedger,
+  eventsKeepAPlainChoice,
 };
 
 /** Every authoring rule over a content set whose form is sound; all their problems, in rule order. */
