@@ -5,4 +5,19 @@
 export const requiredAnimations: Record<string, readonly string[]> = {
   // The shine over the silver and the reputation counters when they change.
   'subRes/Spine/userInfo/addEffect': ['play1', 'play2'],
+  // The woodshed: the axe charges and swings (a miss of log 5 plays the second miss), the chips fly with it,
+  // the split log falls apart, and the rarest log's silver rises.
+  'subResCutFirewood/Spine/axe': [
+    'idle',
+    'xuli1',
+    'xuli2',
+    'kan_win',
+    'kan_lose1',
+    'kan_lose2',
+    'kan_lose3',
+    'kan_lose4',
+  ],
+  'subResCutFirewood/Spine/chips': ['idle', 'kan_win', 'kan_lose1', 'kan_lose2', 'kan_lose3', 'kan_lose4'],
+  'subResCutFirewood/Spine/splitLog': ['idle', 'kan_win'],
+  'subResCutFirewood/Spine/silver': ['idle', 'play'],
 };
