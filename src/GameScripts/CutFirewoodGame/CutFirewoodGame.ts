@@ -17,7 +17,6 @@ import { SoundMgr } from '../../FrameWork/Mgr/SoundMgr';
 import { DateUtils } from '../../FrameWork/Util/DateUtils';
 import { design } from '../../kit/theme';
 import { TTAPI } from '../../Platform/tt/TTAPI';
-import { Common5 } from '../../PWScripts/Common/Common5';
 import { ChoreView } from '../ChoreFrame/ChoreView';
 import { DROP_ITEM_BUNDLE, DROP_ITEM_PREFAB, DropItemClick } from '../ChoreFrame/DropItemClick';
 import type { CutFirewoodConfig, PlayingMethodEvent } from '../Config/ChoreRecords';
