@@ -20,4 +20,7 @@ export const requiredAnimations: Record<string, readonly string[]> = {
   'subResCutFirewood/Spine/chips': ['idle', 'kan_win', 'kan_lose1', 'kan_lose2', 'kan_lose3', 'kan_lose4'],
   'subResCutFirewood/Spine/splitLog': ['idle', 'kan_win'],
   'subResCutFirewood/Spine/silver': ['idle', 'play'],
+  // The washing place: the garment and the tub's water rest and scrub.
+  'subResWashClothes/Spine/clothes': ['idle', 'play'],
+  'subResWashClothes/Spine/basin': ['idle', 'play'],
 };

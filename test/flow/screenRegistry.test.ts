@@ -27,7 +27,6 @@ const AWAITING_LAYOUT: readonly string[] = [
   ViewEnum.humanView,
   ViewEnum.taskPopEndView,
   ViewEnum.blackMarketView,
-  ViewEnum.washClothesGame,
   ViewEnum.embroidGame,
   ViewEnum.embroidSuccEnd,
   ViewEnum.embroidPicView,
