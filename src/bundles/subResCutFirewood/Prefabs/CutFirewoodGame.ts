@@ -83,7 +83,7 @@ const prefab: PrefabData = screenRoot(
     thirdTimeLab: ref.comp('content/playNode/btnGetThird/timeLab', Label),
     btnGetPower: ref.node('content/playNode/btnGetPower'),
     powerTimesLab: ref.comp('content/playNode/btnGetPower/timesLab', Label),
-    energyShow: ref.comp('content/playNode/energy/energyShow', Sprite),
+    energyShow: ref.comp('content/playNode/energy/icon', Sprite),
     spr_normal: ref.asset('Textures/firewood/energy', 'sprite'),
     spr_pressed: ref.asset('Textures/firewood/energyPressed', 'sprite'),
     energyLab: ref.comp('content/playNode/energy/label', Label),
@@ -147,22 +147,7 @@ const prefab: PrefabData = screenRoot(
           h: design.height,
           active: false,
           children: [
-            {
-              name: 'energy',
-              x: 150,
-              y: 390,
-              children: [
-                picture('plate', 'Textures/firewood/bubble', { x: 30, w: 150, h: 70, opacity: 200 }),
-                picture('energyShow', 'Textures/firewood/energy', { x: -20, y: 4, w: 64, h: 64 }),
-                text('label', 'X50', {
-                  x: 44,
-                  y: 4,
-                  w: 90,
-                  ...oneLine(type.number, palette.ink),
-                  align: 'left',
-                }),
-              ],
-            },
+            currencyPlate('energy', 'Textures/firewood/energy', { x: 120, y: 390, w: 170 }),
             videoButton('btnAddEnergy', '体力+50', { x: 280, y: 300, w: 180, h: 70, caption: type.body }),
             {
               name: 'buffShow',
