@@ -4,15 +4,15 @@
  */
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { Common5 } from '../../src/PWScripts/Common/Common5';
 import {
   clickNode,
-  launchGame,
   nodeAt,
   screenshot,
   textsOf,
-  waitForGame,
   waitForNode,
   type GameBrowser,
+  playSavedGame,
 } from './helpers';
 
 const UI = 'Canvas/UIPNode';
@@ -39,19 +39,7 @@ const SEED: Record<string, unknown> = {
 let game: GameBrowser;
 
 beforeAll(async () => {
-  game = await launchGame({ width: 375, height: 667 });
-  const texts = Object.fromEntries(
-    Object.entries(SEED).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-  );
-  await game.page.addInitScript((seed: Record<string, string>) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, texts);
-  await game.page.goto(inject('baseUrl'));
-  await waitForGame(game.page);
-  await game.page.waitForFunction(() => window.__game!.sceneName() === 'GameScene', null, { timeout: 20000 });
-  await game.page.waitForFunction(() => window.__game!.node('Canvas/black') === null, null, {
-    timeout: 10000,
-  });
+  game = await playSavedGame(inject('baseUrl'), SEED);
 });
 afterAll(async () => {
   await game?.close();
@@ -167,17 +155,22 @@ describe('the well in Chromium', () => {
 
   test('leaving through the summary pays the purse once and brings the status bar back', async () => {
     const { page } = game;
-    const [purse] = await textsOf(page, WELL + '/purse/money/label');
+    const [shownPurse] = await textsOf(page, WELL + '/purse/money/label');
     await clickNode(page, WELL + '/btnClose');
     await waitForNode(page, SUMMARY + '/btnOk');
     await advance(page, 0.6);
-    expect(await textsOf(page, SUMMARY + '/rewardLayout/money/label')).toEqual([purse]);
+    // The text names the purse as a plain number; the row shows it as the purse does.
+    const [des] = await textsOf(page, SUMMARY + '/des');
+    const purse = Number(/工钱：(\d+)银两/.exec(des ?? '')?.[1]);
+    expect(purse).toBeGreaterThanOrEqual(24);
+    expect(await textsOf(page, SUMMARY + '/rewardLayout/money/label')).toEqual([shownPurse]);
     await screenshot(page, 'carry-water-summary');
     await clickNode(page, SUMMARY + '/btnOk');
     await advance(page, 3);
     expect(await nodeAt(page, UI + '/CarryWaterGame')).toBeNull();
-    // 500 at the start, 500 from the frog, and the purse: on the bar once the coins have flown (2 s).
-    const paid = String(1000 + Number(purse));
+    // 500 at the start, 500 from the frog, and the purse (a full bucket's 10000 shows as "1.1万" and so on):
+    // on the bar once the coins have flown (2 s).
+    const paid = Common5.getHS(1000 + purse);
     await page.waitForFunction(
       ([p, t]) => window.__game!.node(p!)?.texts[0] === t,
       [BAR + '/moneyShow/label', paid],

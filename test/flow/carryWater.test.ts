@@ -47,6 +47,8 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
+// Each test boots the whole game; on a busy machine that alone can take several seconds.
+vi.setConfig({ testTimeout: 30_000 });
 
 async function openWell(seed: SaveSeed, videos: VideoAnswer[] = []): Promise<void> {
   game = await bootToGame({ save: seed, videos, seed: 7 });

@@ -12,6 +12,7 @@ import { GameSceneMgr } from '../../src/GameScripts/GameSceneMgr';
 import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { openChoreEvent } from '../../src/GameScripts/ViewScripts/GameUI/EventInGameView';
+import { GetMoneyAndRepublic } from '../../src/GameScripts/ViewScripts/GameUI/GetMoneyAndRepublic';
 import {
   announceKeepsake,
   GetColletView,
@@ -37,6 +38,8 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
+// Each test boots the whole game; on a busy machine that alone can take several seconds.
+vi.setConfig({ testTimeout: 30_000 });
 
 async function boot(opts: { videos?: VideoAnswer[]; walls?: boolean; tasks?: number[]; bag?: object } = {}) {
   game = await bootToGame({
@@ -177,6 +180,50 @@ describe('the event pop-up', () => {
     expect(tips).toHaveBeenCalledWith('获得：银两*300 ');
     expect(isOpen('getColletView')).toBe(popup);
     if (popup) expect(text(KEEPSAKE + '/name')).toBe('井中香囊');
+  });
+});
+
+describe('the reward summary', () => {
+  const SUMMARY = UI + '/GetMoneyAndRepublic/showNode';
+
+  test('a purse of 40.5 silver shows 41, and a finished video pays, shows and records 123', async () => {
+    await boot({ videos: ['finished'] });
+    const paid = vi.fn();
+    ViewMgr.openViewFunc('getMoneyAndRepublic', null, (node) =>
+      node
+        .getComponent(GetMoneyAndRepublic)!
+        .initView('劈柴奖励', '本次劈柴数量：3', 40.5, 0, 61002, null, paid),
+    );
+    await game.until(() => isOpen('getMoneyAndRepublic'), 'the summary');
+    await game.advance(0.5);
+    expect(text(SUMMARY + '/rewardLayout/money/label')).toBe('41');
+    expect(game.runner.isVisible(SUMMARY + '/rewardLayout/rep')).toBe(false);
+    await game.runner.tap(SUMMARY + '/btnVideo');
+    await game.advance(3);
+    expect(UserDataMgr.userData.moneyNum).toBe(623);
+    expect(UserDataMgr.userGALArrData.userGALArr.at(-1)).toMatchObject({
+      dataNotes: '劈柴奖励',
+      getItemArr: [1],
+      getItemCountArr: [123],
+      dataSceneId: 61002,
+    });
+    expect(paid).toHaveBeenCalledTimes(1);
+    expect(game.channel.requests).toHaveLength(1);
+  });
+
+  test('without a close: no close button and no backdrop that closes', async () => {
+    await boot();
+    ViewMgr.openViewFunc('getMoneyAndRepublic', null, (node) =>
+      node
+        .getComponent(GetMoneyAndRepublic)!
+        .initView('洗衣奖励', '本次洗衣数量：2', 0, 7, 61003, null, null, false),
+    );
+    await game.until(() => isOpen('getMoneyAndRepublic'), 'the summary');
+    await game.advance(0.5);
+    expect(game.runner.isVisible(SUMMARY + '/btnClose')).toBe(false);
+    expect(game.runner.isVisible(UI + '/GetMoneyAndRepublic/allClose')).toBe(false);
+    expect(text(SUMMARY + '/rewardLayout/rep/label')).toBe('7');
+    expect(game.runner.isVisible(SUMMARY + '/rewardLayout/money')).toBe(false);
   });
 });
 

@@ -52,13 +52,14 @@ function rewardIcon(id: number, x: number): PrefabData {
   return {
     name: String(id),
     x,
-    w: 40,
-    h: 40,
+    y: 8,
+    w: 30,
+    h: 30,
     comps: [comp(Sprite)],
     children: [
       text('count', '', {
-        y: -26,
-        w: 90,
+        y: -24,
+        w: 40,
         ...type.caption,
         color: palette.ink,
         oneLine: true,
@@ -75,15 +76,15 @@ const markTemplate: PrefabData = {
   w: 60,
   h: 40,
   children: [
-    picture('di', 'Textures/water/markDi', { w: 34, h: 34 }),
-    picture('show', 'Textures/water/markShow', { w: 38, h: 38, active: false }),
-    text('min', '', { x: 42, w: 60, ...type.caption, color: palette.ink, oneLine: true, align: 'left' }),
+    picture('di', 'Textures/water/markDi', { w: 38, h: 38 }),
+    picture('show', 'Textures/water/markShow', { w: 40, h: 40, active: false }),
+    text('min', '', { x: -42, w: 50, ...type.caption, color: palette.ink, oneLine: true, align: 'right' }),
     {
       name: 'icons',
-      x: -90,
-      w: 100,
+      x: -112,
+      w: 76,
       h: 40,
-      children: [rewardIcon(1, -25), rewardIcon(602, 25)],
+      children: [rewardIcon(1, -18), rewardIcon(602, 18)],
     },
   ],
 };
@@ -144,7 +145,7 @@ const prefab: PrefabData = screenRoot(
         },
         {
           name: 'bucket',
-          x: 150,
+          x: 110,
           y: -230,
           w: 240,
           h: 280,
@@ -181,12 +182,12 @@ const prefab: PrefabData = screenRoot(
             }),
           ],
         },
-        skeleton('pour', 'Spine/pour', 60, 260, { x: 150, y: 10, active: false }),
-        skeleton('splash', 'Spine/splash', 120, 70, { x: 150, y: -110, active: false }),
-        skeleton('arm', 'Spine/arm', 220, 160, { x: 40, y: 170 }),
+        skeleton('pour', 'Spine/pour', 60, 260, { x: 110, y: 10, active: false }),
+        skeleton('splash', 'Spine/splash', 120, 70, { x: 110, y: -110, active: false }),
+        skeleton('arm', 'Spine/arm', 220, 160, { x: 0, y: 170 }),
         {
           name: 'loadBar',
-          x: 320,
+          x: 335,
           y: -40,
           w: 56,
           h: BAR_H,
@@ -218,13 +219,13 @@ const prefab: PrefabData = screenRoot(
           name: 'purse',
           y: 470,
           children: [
-            currencyPlate('money', MONEY_ICON, { x: -120, w: 200 }),
-            currencyPlate('rep', REPUTATION_ICON, { x: 90, w: 170, active: false }),
-            currencyPlate('succ', 'Textures/water/pail', { x: 270, w: 150 }),
+            currencyPlate('money', MONEY_ICON, { x: -180, w: 190 }),
+            currencyPlate('rep', REPUTATION_ICON, { x: 10, w: 160, active: false }),
+            currencyPlate('succ', 'Textures/water/pail', { x: 175, w: 140 }),
           ],
         },
         innerPanel('taskTips', 220, 70, [], {
-          x: -250,
+          x: -130,
           y: 380,
           comps: [
             comp(TaskTips, {
@@ -287,7 +288,7 @@ const prefab: PrefabData = screenRoot(
           ],
         }),
         videoButton('btnVideoGo', '增加挑水', { x: 170, y: -580, w: 260, h: 100, active: false }),
-        closeButton(-320, 470),
+        closeButton(320, 470),
       ],
     },
   ],
