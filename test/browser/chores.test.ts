@@ -8,11 +8,10 @@ import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import {
   centreOf,
   clickNode,
-  launchGame,
   nodeAt,
+  playSavedGame,
   screenshot,
   textsOf,
-  waitForGame,
   waitForNode,
   type GameBrowser,
 } from './helpers';
@@ -54,19 +53,7 @@ const SEED: Record<string, unknown> = {
 let game: GameBrowser;
 
 beforeAll(async () => {
-  game = await launchGame({ width: 375, height: 667 });
-  const texts = Object.fromEntries(
-    Object.entries(SEED).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-  );
-  await game.page.addInitScript((seed: Record<string, string>) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, texts);
-  await game.page.goto(inject('baseUrl'));
-  await waitForGame(game.page);
-  await game.page.waitForFunction(() => window.__game!.sceneName() === 'GameScene', null, { timeout: 20000 });
-  await game.page.waitForFunction(() => window.__game!.node('Canvas/black') === null, null, {
-    timeout: 10000,
-  });
+  game = await playSavedGame(inject('baseUrl'), SEED);
 });
 afterAll(async () => {
   await game?.close();
