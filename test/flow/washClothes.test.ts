@@ -287,6 +287,18 @@ describe('boosts and snow', () => {
     expect(taps()).toMatch(/^\(\d\/6\)$/);
   });
 
+  test('quick time left in a save is resumed and counted down: two steps a tap, faster figures', async () => {
+    await openWash(save({ getQuicklyTime: 2, selectClothesNum: 403 }));
+    expect(game.runner.get(GAME + '/washNode/sp').getComponent(Skeleton)!.timeScale).toBe(4);
+    await scrub(1);
+    expect(taps()).toBe('(2/6)');
+    await game.advance(2.2);
+    expect(washing().getQuicklyTime).toBe(0);
+    expect(game.runner.get(GAME + '/washNode/sp').getComponent(Skeleton)!.timeScale).toBe(2.5);
+    await scrub(1);
+    expect(taps()).toBe('(3/6)');
+  });
+
   test('the snow icon pauses play; its video takes 179 s off and ends a short snow', async () => {
     await openWash(save({ getSlowlyTime: 100, selectClothesNum: 400 }), ['finished']);
     await game.runner.tap(GAME + '/buffShow/ssdcBuff');
@@ -349,6 +361,35 @@ describe('the snow event', () => {
     await scrub(5);
     expect(purseSilver()).toBe(String(1 + 2));
     expect(text(GAME + '/buffShow/epbmBuff/timeLab')).toBe('剩余4次');
+  });
+
+  test('heavy snow ended by video: the snow of the event is gone at once', async () => {
+    await openAtThreshold(['finished']);
+    engine.random = answers(0.5, 0.75);
+    await scrub(1);
+    await game.until(() => isOpen('eventInGameView'), 'the snow event');
+    await game.advance(0.5);
+    await game.runner.tap(EVENT + '/btnVideo2');
+    await game.until(() => !isOpen('eventInGameView'), 'the choice');
+    await game.advance(1);
+    expect(washing().getSlowlyTime).toBe(0);
+    expect(shown(GAME + '/buffShow/ssdcBuff')).toBe(false);
+    expect(shown(GAME + '/xueShow')).toBe(false);
+    expect(engine.audio.playingEffects()).toHaveLength(0);
+  });
+
+  test('a snow row without choices of its own still lets play go on once its pop-up has gone', async () => {
+    await openAtThreshold();
+    const row = GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.PlayingMethodEvent, 15)!;
+    row.Id = 99;
+    engine.random = answers(0.5, 0.75);
+    await scrub(1);
+    await game.until(() => isOpen('eventInGameView'), 'the snow event');
+    await game.advance(0.5);
+    await game.runner.tap(EVENT + '/btnOk1');
+    await game.advance(1);
+    await scrub(5);
+    expect(UserDataMgr.getBagItemCount(400)).toBe(2);
   });
 
   test('no snow while a gate task is unfinished, even past the threshold', async () => {
