@@ -239,6 +239,15 @@ describe('a visit that splits every size of log', () => {
     expect(trail.opacity).toBeGreaterThan(200);
     await game.advance(0.6);
     expect(trail.opacity).toBe(0);
+    // Without a value the flash is full; a flash during a fade starts again from its own value.
+    EventMgr.emitEvent_dkqvn(qvn_Event.showSuiyinOpacity);
+    expect(trail.opacity).toBe(255);
+    await game.advance(0.25);
+    expect(trail.opacity).toBeGreaterThan(90);
+    expect(trail.opacity).toBeLessThan(165);
+    EventMgr.emitEvent_dkqvn(qvn_Event.showSuiyinOpacity, 0);
+    await game.advance(0.5);
+    expect(trail.opacity).toBe(0);
   });
 });
 

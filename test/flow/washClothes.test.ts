@@ -202,8 +202,10 @@ describe('unlocking', () => {
     expect(shown(CELLS + '/1/videoinfo')).toBe(false);
     expect(shown(CELLS + '/1/btnUse')).toBe(true);
     expect(washing().selectClothesNum).toBe(400);
-    await pick(1);
+    await game.runner.tap(CELLS + '/1/btnUse');
+    await game.advance(0.6);
     expect(washing().selectClothesNum).toBe(401);
+    expect(shown(CELLS + '/1/xuanze')).toBe(true);
   });
 
   describe('for silver', () => {

@@ -142,7 +142,12 @@ export class WashClothesGame extends ChoreView {
       this.save.mathTimesGetEvent = drawSnowThreshold(engine.random);
       this.saveArchive();
     }
-    this.cells().forEach((cell, i) => Common5.onClick(cell, () => this.clickNodeFunc(i), this));
+    // The cell and its use button answer alike: a finger on "选 择" must not fall on a dead button.
+    this.cells().forEach((cell, i) => {
+      Common5.onClick(cell, () => this.clickNodeFunc(i), this);
+      const use = cell.getChildByName('btnUse');
+      if (use) Common5.onClick(use, () => this.clickNodeFunc(i), this);
+    });
     this.updateClickStatus();
     this.washSp?.setCompleteListener((entry) => {
       if (entry.animation.name !== 'play' || this.isWashing) return;
