@@ -124,7 +124,15 @@ describe('charging and chopping', () => {
 
   test('a miss keeps its power as a crack, and the next chop splits the log with the rest', async () => {
     await openShed(save(), LOG[5]);
-    await holdFor(3);
+    const axe = game.runner.get(PLAY + '/axe').getComponent(Skeleton)!;
+    game.runner.press(XULI);
+    await game.frame();
+    // The charge swing runs at the log's own speed: 200 / (1000 x 0.1) for log 5.
+    expect(axe.getCurrent(0)?.animation.name).toBe('xuli1');
+    expect(axe.getCurrent(0)?.timeScale).toBeCloseTo(2);
+    await game.advance(0.25);
+    game.runner.release();
+    await game.frame();
     expect(text(PLAY + '/barBubble/rateLab')).toBe('成功率:60%');
     await swing();
     expect(logPicture()).toBe('Textures/wood/wood13');

@@ -459,26 +459,49 @@ describe('the snow sound', () => {
 });
 
 describe('keepsake counters', () => {
-  test('the 60th garment 402 under task 10012 opens the keepsake pop-up; further ones count nothing', async () => {
+  const WALLS_OPEN = { userStroyData: { v: 2, skipTime: 0, finishStroyArr: [20040] } };
+  test.each([
+    ['garment 402 under task 10012 counts 405 to the pouch', 402, 10012, 405, 59, 1009, 60, WALLS_OPEN],
+    ['garment 401 under task 10011 counts 406 to the shoe', 401, 10011, 406, 79, 1006, 80, WALLS_OPEN],
+    ['garment 402 under task 10022 counts 404 to the letter, walls or not', 402, 10022, 404, 49, 160, 50, {}],
+  ])('%s', async (_what, garment, task, counter, count, keepsake, threshold, extra) => {
+    await openWash(
+      save(
+        { selectClothesNum: garment },
+        {
+          userTaskData: { v: 2, skipTime: 0, taskArr: [task], finishTaskArr: [] },
+          bagData: { v: 2, skipTime: 0, itemData: { keys: [counter], values: [count] } },
+          ...extra,
+        },
+      ),
+    );
+    const need = garment === 402 ? 4 : 2;
+    await scrub(need);
+    await game.until(() => isOpen('getColletView'), 'the keepsake pop-up');
+    expect(UserDataMgr.getBagItemCount(counter)).toBe(threshold);
+    expect(UserDataMgr.getBagItemCount(keepsake)).toBe(1);
+    await game.advance(0.6);
+    await game.runner.tap(UI + '/GetColletView/showNode/btnGet');
+    await game.advance(0.6);
+    // Held now: further garments count nothing.
+    await scrub(need);
+    expect(UserDataMgr.getBagItemCount(counter)).toBe(threshold);
+    expect(UserDataMgr.getBagItemCount(keepsake)).toBe(1);
+  });
+
+  test('with the walls locked the pouch counter stands still', async () => {
     await openWash(
       save(
         { selectClothesNum: 402 },
         {
           userTaskData: { v: 2, skipTime: 0, taskArr: [10012], finishTaskArr: [] },
-          userStroyData: { v: 2, skipTime: 0, finishStroyArr: [20040] },
           bagData: { v: 2, skipTime: 0, itemData: { keys: [405], values: [59] } },
         },
       ),
     );
     await scrub(4);
-    await game.until(() => isOpen('getColletView'), 'the keepsake pop-up');
-    expect(UserDataMgr.getBagItemCount(405)).toBe(60);
-    expect(UserDataMgr.getBagItemCount(1009)).toBe(1);
-    await game.advance(0.6);
-    await game.runner.tap(UI + '/GetColletView/showNode/btnGet');
-    await game.advance(0.6);
-    await scrub(4);
-    expect(UserDataMgr.getBagItemCount(405)).toBe(60);
-    expect(UserDataMgr.getBagItemCount(1009)).toBe(1);
+    await game.advance(1);
+    expect(isOpen('getColletView')).toBe(false);
+    expect(UserDataMgr.getBagItemCount(405)).toBe(59);
   });
 });
