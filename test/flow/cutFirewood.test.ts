@@ -328,6 +328,18 @@ describe('buffs and events', () => {
     expect(text(PLAY + '/energy/label')).toBe('X-1');
     await game.runner.tap(XULI);
     expect(game.shownTexts()).toContain('力气不够啦，补充点鸡腿再来吧');
+
+    // The miss used no sting; what is left outlives the visit.
+    await game.advance(0.6);
+    await game.runner.tap(SHED + '/btnClose');
+    await game.until(() => isOpen('getMoneyAndRepublic'), 'the summary');
+    await game.advance(0.5);
+    await game.runner.tap(SUMMARY + '/btnOk');
+    await game.advance(2.5);
+    ViewMgr.openViewFunc('cutFirewoodGame');
+    await game.until(() => isOpen('cutFirewoodGame'), 'the woodshed again');
+    await game.advance(0.5);
+    expect(text(PLAY + '/buffShow/mfdy/timeLab')).toBe('剩余9次');
   });
 });
 
