@@ -26,4 +26,22 @@ export const requiredAnimations: Record<string, readonly string[]> = {
   'subResPunish/Spine/gu': ['play1', 'play2'],
   'subResPunish/Spine/kuang': ['play1'],
   'subResPunish/Spine/yinbo': ['play'],
+  // The woodshed: the axe charges and swings (a miss of log 5 plays the second miss), the chips fly with it,
+  // the split log falls apart, and the rarest log's silver rises.
+  'subResCutFirewood/Spine/axe': [
+    'idle',
+    'xuli1',
+    'xuli2',
+    'kan_win',
+    'kan_lose1',
+    'kan_lose2',
+    'kan_lose3',
+    'kan_lose4',
+  ],
+  'subResCutFirewood/Spine/chips': ['idle', 'kan_win', 'kan_lose1', 'kan_lose2', 'kan_lose3', 'kan_lose4'],
+  'subResCutFirewood/Spine/splitLog': ['idle', 'kan_win'],
+  'subResCutFirewood/Spine/silver': ['idle', 'play'],
+  // The washing place: the garment and the tub's water rest and scrub.
+  'subResWashClothes/Spine/clothes': ['idle', 'play'],
+  'subResWashClothes/Spine/basin': ['idle', 'play'],
 };

@@ -12,8 +12,6 @@ import { bootToGame, type GameHarness } from '../support/GameHarness';
 
 /** Registry keys whose screens have no layout yet. */
 const AWAITING_LAYOUT: readonly string[] = [
-  ViewEnum.cutFirewoodGame,
-  ViewEnum.washClothesGame,
   ViewEnum.embroidGame,
   ViewEnum.embroidSuccEnd,
   ViewEnum.embroidPicView,
