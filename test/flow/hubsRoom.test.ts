@@ -111,4 +111,26 @@ describe('the room', () => {
     await g.advance(0.5);
     expect(SoundMgr.musicPath).toBe('Sounds/myRoomBgm');
   });
+
+  test('a timed need shows the share of its time left on the ring, and goes when the time is up', async () => {
+    const save = hubSave({ finished: [...GUIDE_TOLD, 20014], tasks: [10003, 11001] });
+    const archives = save.archives as Record<string, Record<string, unknown>>;
+    // Day 1, tick 0: 144 ticks have passed; the need came at tick 44, so 140 of its 240 are left.
+    archives['dateData'] = { v: 3, day: 1, time: 0, skipTime: 0, saveTime: 0 };
+    archives['userTaskData']!['taskLimitTimeData'] = { keys: [10003, 11001], values: [0, 44] };
+    game = await bootToGame({ save });
+    const g = game;
+    await g.until(() => g.runner.isVisible(NEED), 'the need', 10);
+    const ring = () =>
+      (
+        g.runner.find(NEED + '/countTimeShow')!.components.find((c) => 'fillRange' in c) as unknown as {
+          fillRange: number;
+        }
+      ).fillRange;
+    const left = 44 + 240 - UserDataMgr.getUserPassGameTime();
+    expect(ring()).toBeCloseTo(left / 240, 1);
+    UserDataMgr.dateData.time += 200;
+    await g.advance(1.1);
+    expect(g.runner.isVisible(NEED)).toBe(false);
+  });
 });
