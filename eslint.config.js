@@ -9,13 +9,23 @@ const GAME_FOLDERS = [
   'Platform',
   'Privacy',
   'bundles',
-  'scenes',
+  'kit',
+  'art',
   'demo',
   'content',
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'coverage/**', 'test-artifacts/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-test/**',
+      'node_modules/**',
+      'coverage/**',
+      'test-artifacts/**',
+      'src/art/generated/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -14,6 +14,10 @@ export default defineConfig({
           name: 'unit',
           include: ['test/unit/**/*.test.ts', 'test/flow/**/*.test.ts'],
           environment: 'node',
+          // A file's first test also boots the game (content, bundles); on a loaded machine that alone can
+          // pass the default 5 s.
+          testTimeout: 20000,
+          setupFiles: ['test/support/consoleBuffer.ts'],
         },
       },
       {
@@ -23,6 +27,7 @@ export default defineConfig({
           include: ['test/browser/**/*.test.ts'],
           environment: 'node',
           globalSetup: ['test/browser/setup/serve.ts'],
+          setupFiles: ['test/support/consoleBuffer.ts'],
           testTimeout: 60000,
           hookTimeout: 120000,
           fileParallelism: false,

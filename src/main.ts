@@ -7,22 +7,33 @@ import type { BtnOkAndVideoView } from './GameScripts/ViewScripts/GameUI/BtnOkAn
 import { ViewBase } from './GameScripts/ViewScripts/ViewBase';
 import { ViewEnum, ViewMgr } from './GameScripts/ViewScripts/ViewMgr';
 import { channelStandIn } from './Privacy/ChannelStandIn';
-import { GameScenePrefab } from './scenes/GameScene';
-import { LoadScenePrefab } from './scenes/LoadScene';
+import { installVideoGuardStepper } from './Privacy/VideoGuardStepper';
+import { GameScenePrefab } from './bundles/main/GameScene';
+import { LoadScenePrefab } from './bundles/main/LoadScene';
 import { design } from './kit/theme';
+import { wireGame } from './wireGame';
 
 // The game's page: the engine on the page's canvas, the app's channel SDK stood in by a simulated ad
 // screen, every bundle loadable by name, then the boot scene, whose start-up road leads into the game.
+wireGame();
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 director.setDesignSize(design);
 startBrowserEngine(canvas, { background: '#1b1410', native: channelStandIn });
-// Test builds let browser tests ask the running scene root for a system tip, and open the shared
-// reward-or-video pop-up, whose granted choices ("ok" plain, "video" after a watched video) are listed.
+// Test builds let browser tests ask the running scene root for a system tip, open and close a screen by its
+// key, and open the shared reward-or-video pop-up, whose granted choices ("ok" plain, "video" after a watched
+// video) are listed. The video guards' 3 s are stepped by the tests instead of passing in real time.
 if (__TEST_HOOK__) {
+  installVideoGuardStepper(window);
   const granted: string[] = [];
   (window as { __sceneRoot?: unknown }).__sceneRoot = {
     broadcastSystemTips: (text: string) => GameSceneMgr.Instance?.broadcastSystemTips(text),
     granted,
+    // Opened as its callers leave it: filled by its own `initView` defaults, when it has one.
+    openView: (key: string) =>
+      ViewMgr.openViewFunc(key, null, (node) =>
+        (node.getComponent(ViewBase) as { initView?: () => void } | null)?.initView?.(),
+      ),
+    closeView: (key: string) => ViewMgr.closeViewFunc(key),
     openVideoOffer: () =>
       ViewMgr.openViewFunc(ViewEnum.btnOkAndVideoView, null, (node) =>
         // The pop-up's class lives in its bundle's chunk; the page reaches it through its screen base.

@@ -11,6 +11,7 @@ import {
   splitListCell,
 } from '../src/GameScripts/Config/CellTyping';
 import { getKeyColumn, getTableColumns, type ColumnDef } from '../src/GameScripts/Config/ConfigTables';
+import { GateCondition, StroyCondition, TaskFinishType } from '../src/GameScripts/Config/DomainIds';
 import { GameConfigEnum, isGameConfigEnum } from '../src/GameScripts/Config/GameConfigEnum';
 import { checkAuthoringRules } from './content-rules';
 
@@ -235,10 +236,18 @@ export const REFERENCES: readonly ReferenceRule[] = [
     column: 'FinishTypeValue',
     code: {
       column: 'FinishType',
-      targets: { 1: item, 2: item, 3: { table: E.RoleStatus, firstOnly: true } },
+      targets: {
+        [TaskFinishType.HoldItems]: item,
+        [TaskFinishType.EarnItems]: item,
+        [TaskFinishType.ReachTitle]: { table: E.RoleStatus, firstOnly: true },
+      },
     },
   },
-  { table: E.TaskConfig, column: 'FinishScene', code: { column: 'FinishType', targets: { 2: place } } },
+  {
+    table: E.TaskConfig,
+    column: 'FinishScene',
+    code: { column: 'FinishType', targets: { [TaskFinishType.EarnItems]: place } },
+  },
   { table: E.TaskConfig, column: 'SubmitTypeValue', target: place },
   { table: E.TaskConfig, column: 'UnFinishTrackTarget', target: { table: E.GameConfig, zeroIsNone: true } },
   { table: E.TaskConfig, column: 'FinishTrackTarget', target: { table: E.GameConfig, zeroIsNone: true } },
@@ -260,14 +269,21 @@ export const REFERENCES: readonly ReferenceRule[] = [
   {
     table: E.StroyConfig,
     column: 'StroyUnlockConditionValue',
-    code: { column: 'StroyUnlockCondition', targets: { 2: story, 3: task, 5: place } },
+    code: {
+      column: 'StroyUnlockCondition',
+      targets: {
+        [StroyCondition.StroyFinished]: story,
+        [StroyCondition.TaskFinished]: task,
+        [StroyCondition.Place]: place,
+      },
+    },
   },
   { table: E.MemoryPiece, column: 'NPC', target: npc },
   { table: E.MagicalShop, column: 'ItemId', target: item },
   {
     table: E.GameConfig,
     column: 'UnlockConditionValue',
-    code: { column: 'UnlockConditionType', targets: { 2: story } },
+    code: { column: 'UnlockConditionType', targets: { [GateCondition.StroyStarted]: story } },
   },
 
   { table: E.SellForMoneyConfig, column: 'NeedItem', target: item },

@@ -5,7 +5,17 @@
  * fault (table, line and column); `checkAuthoringRules` runs them all.
  */
 import { getKeyColumn } from '../src/GameScripts/Config/ConfigTables';
+import {
+  ItemId,
+  KEEPSAKE_ITEM_TYPE,
+  PlaceId,
+  StroyCondition,
+  StroyType,
+  TaskFinishType,
+  TaskSubmitType,
+} from '../src/GameScripts/Config/DomainIds';
 import { GameConfigEnum, isGameConfigEnum } from '../src/GameScripts/Config/GameConfigEnum';
+import { EmbroidConfig, type EmbroidGrid } from '../src/GameScripts/EmbroidGame/EmbroidConfig';
 import { typedRows, type ContentProblem, type ContentTable, type TypedRow } from './content-check';
 
 const E = GameConfigEnum;
@@ -48,7 +58,7 @@ export function ruleContent(tables: readonly ContentTable[]): RuleContent {
   const rows = (table: GameConfigEnum) => rowsOf.get(table) ?? [];
   const row = (table: GameConfigEnum, id: number) => byKey.get(table)?.get(id);
   const lineTable = (story: number) =>
-    num(row(E.StroyConfig, story), 'StroyType') === STORY_TALK ? E.StroyTalk : E.StroyLetter;
+    num(row(E.StroyConfig, story), 'StroyType') === StroyType.Talk ? E.StroyTalk : E.StroyLetter;
   return {
     rows,
     row,
@@ -107,37 +117,14 @@ function needRow(
 // ---------------------------------------------------------------------------------------------------------
 // Ids and values the game's code counts on
 
-const STORY_DECK = 1;
-const STORY_TALK = 2;
-const STORY_LETTER = 3;
-const CODE_NONE = 0;
-const CODE_RANK = 1;
-const CODE_STORY = 2;
-const CODE_TASK = 3;
-const CODE_PLACE = 5;
 /** Condition types of a title: silver, reputation, a finished task. */
 const TITLE_SILVER = 1;
 const TITLE_REPUTATION = 2;
 const TITLE_TASK = 3;
-/** Task kinds: main line (1); finished by items (1), earnings (2) or a title (3). */
+/** Task kinds: main line (1). */
 const MAIN_LINE_TASK = 1;
-const FINISH_BY_ITEMS = 1;
-const FINISH_BY_EARNINGS = 2;
-const FINISH_BY_TITLE = 3;
 
 const HEROINE = 5000;
-const HAND_IN_AT_PLACE = 1;
-const HAND_IN_ON_TASK_LIST = 2;
-const HAND_IN_BY_LETTER = 3;
-const LETTER_SCREEN = 60005;
-const TASK_LIST = 60002;
-const BLACK_MARKET = 61000;
-const LAUNDRY = 61003;
-const PUNISHMENT_ROOM = 61007;
-const ROOM = 80000;
-const COURTYARD = 80001;
-const SILVER = 1;
-const REPUTATION = 2;
 const STARTING_SILVER = 300;
 
 const FIRST_STORY = 20000;
@@ -155,7 +142,6 @@ const HALF_SISTER_PUNISHMENT = 2;
 const REPEATABLE_TASK_SERIES = [11, 12];
 /** The item types the bag's tabs show. */
 const BAG_TABS = [2, 3, 4];
-const KEEPSAKE_TYPE = 7;
 /** Items the chores count in silence: washing 404-406, water and embroidery 701-703, punishments 704-708. */
 const COUNTER_ITEMS = [404, 405, 406, 701, 702, 703, 704, 705, 706, 707, 708];
 /** The letter washing grants (task 10022). */
@@ -202,23 +188,23 @@ const FIRST_PATIENT_NEEDS = [101, 102];
 
 /** The guide's stories: type, condition codes and values. */
 const GUIDE_STORIES: readonly [number, number, number[], number[]][] = [
-  [20000, STORY_TALK, [CODE_NONE], [0]],
-  [20001, STORY_TALK, [CODE_STORY], [20000]],
-  [20002, STORY_LETTER, [CODE_STORY], [20001]],
-  [20003, STORY_TALK, [CODE_STORY, CODE_PLACE], [20002, ROOM]],
-  [20004, STORY_TALK, [CODE_STORY], [20003]],
-  [20005, STORY_TALK, [CODE_TASK, CODE_PLACE], [10000, ROOM]],
-  [20006, STORY_LETTER, [CODE_STORY], [20005]],
-  [20007, STORY_TALK, [CODE_STORY, CODE_PLACE], [20006, ROOM]],
-  [20008, STORY_TALK, [CODE_STORY, CODE_PLACE], [20007, COURTYARD]],
-  [20009, STORY_TALK, [CODE_STORY], [20008]],
+  [20000, StroyType.Talk, [StroyCondition.None], [0]],
+  [20001, StroyType.Talk, [StroyCondition.StroyFinished], [20000]],
+  [20002, StroyType.Letter, [StroyCondition.StroyFinished], [20001]],
+  [20003, StroyType.Talk, [StroyCondition.StroyFinished, StroyCondition.Place], [20002, PlaceId.Room]],
+  [20004, StroyType.Talk, [StroyCondition.StroyFinished], [20003]],
+  [20005, StroyType.Talk, [StroyCondition.TaskFinished, StroyCondition.Place], [10000, PlaceId.Room]],
+  [20006, StroyType.Letter, [StroyCondition.StroyFinished], [20005]],
+  [20007, StroyType.Talk, [StroyCondition.StroyFinished, StroyCondition.Place], [20006, PlaceId.Room]],
+  [20008, StroyType.Talk, [StroyCondition.StroyFinished, StroyCondition.Place], [20007, PlaceId.Courtyard]],
+  [20009, StroyType.Talk, [StroyCondition.StroyFinished], [20008]],
 ];
 
 /** The guide's tasks: how they are handed in, where, and their one need. */
 const GUIDE_TASKS: readonly [number, number, number, number[], number[]][] = [
-  [10000, HAND_IN_AT_PLACE, ROOM, [117], [1]],
-  [10001, HAND_IN_BY_LETTER, LETTER_SCREEN, [106], [1]],
-  [10002, HAND_IN_ON_TASK_LIST, TASK_LIST, [400], [5]],
+  [10000, TaskSubmitType.AtPlace, PlaceId.Room, [117], [1]],
+  [10001, TaskSubmitType.Letter, PlaceId.Letters, [106], [1]],
+  [10002, TaskSubmitType.TaskList, PlaceId.TaskList, [400], [5]],
 ];
 
 /** Text lists and how many pieces each row holds (null: the row's own count, not checked). */
@@ -235,7 +221,7 @@ const TEXT_LISTS: readonly [GameConfigEnum, string, (at: RuleRow) => number | nu
   [
     E.TaskConfig,
     'TaskDes',
-    (at) => (num(at, 'FinishType') === FINISH_BY_TITLE ? null : list(at, 'FinishTypeValue').length),
+    (at) => (num(at, 'FinishType') === TaskFinishType.ReachTitle ? null : list(at, 'FinishTypeValue').length),
   ],
 ];
 
@@ -262,7 +248,11 @@ function prerequisites(content: RuleContent, story: number): Set<number> {
     codes.forEach((code, i) => {
       const value = values[i] ?? 0;
       const before =
-        code === CODE_STORY ? value : code === CODE_TASK ? storyGiving(content, value) : undefined;
+        code === StroyCondition.StroyFinished
+          ? value
+          : code === StroyCondition.TaskFinished
+            ? storyGiving(content, value)
+            : undefined;
       if (before !== undefined && !seen.has(before)) {
         seen.add(before);
         walk(before);
@@ -284,7 +274,7 @@ function kindOf(content: RuleContent, story: number): string {
 export function talksAndLettersClose(content: RuleContent): ContentProblem[] {
   const problems: ContentProblem[] = [];
   for (const story of content.rows(E.StroyConfig)) {
-    if (num(story, 'StroyType') === STORY_DECK) continue;
+    if (num(story, 'StroyType') === StroyType.Ppt) continue;
     const id = num(story, 'StroyId');
     const table = content.lineTable(id);
     const lines = content.lines(id);
@@ -316,7 +306,7 @@ export function letterHandInsOnOwnLines(content: RuleContent): ContentProblem[] 
         fault(E.StroyLetter, line, 'TalkNpc', 'the hand-in of ' + submit + ' must be the heroine’s line'),
       );
     const task = content.row(E.TaskConfig, submit);
-    if (num(task, 'SubmitType') !== HAND_IN_BY_LETTER || num(task, 'SubmitTypeValue') !== LETTER_SCREEN)
+    if (num(task, 'SubmitType') !== TaskSubmitType.Letter || num(task, 'SubmitTypeValue') !== PlaceId.Letters)
       problems.push(
         fault(E.StroyLetter, line, 'SubmitId', 'task ' + submit + ' is not handed in by letter (3 / 60005)'),
       );
@@ -324,7 +314,7 @@ export function letterHandInsOnOwnLines(content: RuleContent): ContentProblem[] 
       problems.push(fault(E.StroyLetter, line, 'SubmitId', 'no story line gives task ' + submit));
   }
   for (const task of content.rows(E.TaskConfig)) {
-    if (num(task, 'SubmitType') !== HAND_IN_BY_LETTER) continue;
+    if (num(task, 'SubmitType') !== TaskSubmitType.Letter) continue;
     const id = num(task, 'TaskId');
     const count = asking.filter((line) => num(line, 'SubmitId') === id).length;
     if (count !== 1)
@@ -348,8 +338,8 @@ export function oneStoryAtATime(content: RuleContent): ContentProblem[] {
     const id = num(story, 'StroyId');
     const { codes, values } = conditions(story);
     codes.forEach((code, i) => {
-      if (code !== CODE_STORY && code !== CODE_TASK) return;
-      const event = (code === CODE_STORY ? 'story ' : 'task ') + (values[i] ?? 0);
+      if (code !== StroyCondition.StroyFinished && code !== StroyCondition.TaskFinished) return;
+      const event = (code === StroyCondition.StroyFinished ? 'story ' : 'task ') + (values[i] ?? 0);
       const first = waiting.get(event);
       if (first === undefined) waiting.set(event, id);
       else
@@ -370,8 +360,8 @@ export function oneStoryAtATime(content: RuleContent): ContentProblem[] {
 export function lettersNeverWait(content: RuleContent): ContentProblem[] {
   return content
     .rows(E.StroyConfig)
-    .filter((story) => num(story, 'StroyType') === STORY_LETTER)
-    .filter((story) => conditions(story).codes.includes(CODE_PLACE))
+    .filter((story) => num(story, 'StroyType') === StroyType.Letter)
+    .filter((story) => conditions(story).codes.includes(StroyCondition.Place))
     .map((story) =>
       fault(
         E.StroyConfig,
@@ -390,17 +380,17 @@ export function storyConditionCodes(content: RuleContent): ContentProblem[] {
     const { codes, values } = conditions(story);
     const report = (message: string) =>
       problems.push(fault(E.StroyConfig, story, 'StroyUnlockCondition', message));
-    if (codes.includes(CODE_RANK)) report('story ' + id + ' waits on a rank (code 1)');
-    if (id !== FIRST_STORY && codes.includes(CODE_NONE))
+    if (codes.includes(StroyCondition.Rank)) report('story ' + id + ' waits on a rank (code 1)');
+    if (id !== FIRST_STORY && codes.includes(StroyCondition.None))
       report('story ' + id + ' starts unconditioned (code 0); only ' + FIRST_STORY + ' may');
     codes.forEach((code, i) => {
       const series = Math.floor((values[i] ?? 0) / 1000);
-      if (code === CODE_TASK && REPEATABLE_TASK_SERIES.includes(series))
+      if (code === StroyCondition.TaskFinished && REPEATABLE_TASK_SERIES.includes(series))
         report('story ' + id + ' waits on the repeatable task ' + values[i]);
     });
   }
   const first = needRow(content, E.StroyConfig, FIRST_STORY, problems, 'the game opens with it');
-  if (first && !sameList(conditions(first).codes, [CODE_NONE]))
+  if (first && !sameList(conditions(first).codes, [StroyCondition.None]))
     problems.push(
       fault(E.StroyConfig, first, 'StroyUnlockCondition', FIRST_STORY + ' must start unconditioned ([0])'),
     );
@@ -466,7 +456,10 @@ export function patientsMatchTheirTasks(content: RuleContent): ContentProblem[] 
       report('TaskId', 'task ' + taskId + ' has no row in TaskConfig');
       continue;
     }
-    if (num(task, 'SubmitType') !== HAND_IN_AT_PLACE || num(task, 'SubmitTypeValue') !== BLACK_MARKET)
+    if (
+      num(task, 'SubmitType') !== TaskSubmitType.AtPlace ||
+      num(task, 'SubmitTypeValue') !== PlaceId.BlackMarket
+    )
       report('TaskId', 'task ' + taskId + ' is not handed in at the black market (1 / 61000)');
     if (!sameList(list(task, 'FinishTypeValue'), list(patient, 'NeedItem')))
       report('NeedItem', 'task ' + taskId + ' needs other items, or in another order');
@@ -476,7 +469,10 @@ export function patientsMatchTheirTasks(content: RuleContent): ContentProblem[] 
       report('ItemIniPrice', 'one price for every need');
   }
   for (const task of content.rows(E.TaskConfig)) {
-    if (num(task, 'SubmitType') !== HAND_IN_AT_PLACE || num(task, 'SubmitTypeValue') !== BLACK_MARKET)
+    if (
+      num(task, 'SubmitType') !== TaskSubmitType.AtPlace ||
+      num(task, 'SubmitTypeValue') !== PlaceId.BlackMarket
+    )
       continue;
     const id = num(task, 'TaskId');
     const count = patients.filter((patient) => num(patient, 'TaskId') === id).length;
@@ -499,7 +495,7 @@ export function counterItemsExist(content: RuleContent): ContentProblem[] {
   for (const id of COUNTER_ITEMS) {
     const item = needRow(content, E.Item, id, problems, 'a chore counts it in the bag');
     const type = num(item, 'ItemType');
-    if (item && (BAG_TABS.includes(type) || type === KEEPSAKE_TYPE))
+    if (item && (BAG_TABS.includes(type) || type === KEEPSAKE_ITEM_TYPE))
       problems.push(fault(E.Item, item, 'ItemType', 'counter ' + id + ' must have a type no bag tab shows'));
   }
   const letter = needRow(content, E.Item, SECRET_LETTER, problems, 'washing grants it for task 10022');
@@ -522,8 +518,10 @@ export function keepsakesHaveSourceAndWall(content: RuleContent): ContentProblem
   for (const id of KEEPSAKES) {
     const item = needRow(content, E.Item, id, problems, 'a keepsake wall shows it');
     if (!item) continue;
-    if (num(item, 'ItemType') !== KEEPSAKE_TYPE)
-      problems.push(fault(E.Item, item, 'ItemType', 'keepsake ' + id + ' must be of type ' + KEEPSAKE_TYPE));
+    if (num(item, 'ItemType') !== KEEPSAKE_ITEM_TYPE)
+      problems.push(
+        fault(E.Item, item, 'ItemType', 'keepsake ' + id + ' must be of type ' + KEEPSAKE_ITEM_TYPE),
+      );
     if (!COUNTED_KEEPSAKES.includes(id) && !rewarded.has(id))
       problems.push(fault(E.Item, item, 'ItemId', 'keepsake ' + id + ' is no task’s or letter’s reward'));
     if (!walls.some((wall) => list(wall, 'ItemId').includes(id)))
@@ -552,7 +550,7 @@ export function wallSlotsAreComplete(content: RuleContent): ContentProblem[] {
     if (places.length !== slots) report('TrackItem', 'one place for every slot');
     const rivals = list(wall, 'TrackPosition');
     places.forEach((place, i) => {
-      if (place === PUNISHMENT_ROOM && !RIVALS.includes(rivals[i] ?? 0))
+      if (place === PlaceId.PunishmentRoom && !RIVALS.includes(rivals[i] ?? 0))
         report('TrackPosition', 'slot ' + i + ' in the punishment room names no rival (1-4)');
     });
   }
@@ -654,14 +652,14 @@ export function punishmentRoomAfterHalfSister(content: RuleContent): ContentProb
     story === HALF_SISTER_STORY || prerequisites(content, story).has(HALF_SISTER_STORY);
   const late = (story: number) => 'story ' + story + ' may start before ' + HALF_SISTER_STORY;
   let ways = 0;
-  const gate = needRow(content, E.GameConfig, PUNISHMENT_ROOM, problems, 'the punishment room');
+  const gate = needRow(content, E.GameConfig, PlaceId.PunishmentRoom, problems, 'the punishment room');
   for (const story of list(gate, 'UnlockConditionValue')) {
     ways++;
     if (!before(story)) problems.push(fault(E.GameConfig, gate, 'UnlockConditionValue', late(story)));
   }
   for (const task of content.rows(E.TaskConfig)) {
     for (const column of ['UnFinishTrackTarget', 'FinishTrackTarget']) {
-      if (num(task, column) !== PUNISHMENT_ROOM) continue;
+      if (num(task, column) !== PlaceId.PunishmentRoom) continue;
       ways++;
       const id = num(task, 'TaskId');
       const giver = storyGiving(content, id);
@@ -672,7 +670,7 @@ export function punishmentRoomAfterHalfSister(content: RuleContent): ContentProb
     }
   }
   for (const wall of content.rows(E.CollectWall)) {
-    if (!list(wall, 'TrackItem').includes(PUNISHMENT_ROOM)) continue;
+    if (!list(wall, 'TrackItem').includes(PlaceId.PunishmentRoom)) continue;
     for (const story of list(wall, 'UnlockConditonValue')) {
       ways++;
       if (!before(story)) problems.push(fault(E.CollectWall, wall, 'UnlockConditonValue', late(story)));
@@ -693,7 +691,7 @@ export function decksAreTheExistingOnes(content: RuleContent): ContentProblem[] 
   const problems: ContentProblem[] = [];
   for (const story of content.rows(E.StroyConfig)) {
     const id = num(story, 'StroyId');
-    const deck = num(story, 'StroyType') === STORY_DECK;
+    const deck = num(story, 'StroyType') === StroyType.Ppt;
     if (deck !== DECK_STORIES.includes(id))
       problems.push(
         fault(
@@ -722,7 +720,7 @@ export function promotionStaysReachable(content: RuleContent): ContentProblem[] 
       ),
     );
   const task = needRow(content, E.TaskConfig, PROMOTION_TASK, problems, 'the promotion');
-  if (task && num(task, 'FinishType') !== FINISH_BY_TITLE)
+  if (task && num(task, 'FinishType') !== TaskFinishType.ReachTitle)
     problems.push(
       fault(E.TaskConfig, task, 'FinishType', PROMOTION_TASK + ' must be finished by a title (3)'),
     );
@@ -733,7 +731,7 @@ export function promotionStaysReachable(content: RuleContent): ContentProblem[] 
   const deck = needRow(content, E.StroyConfig, FINAL_DECK, problems, 'the ending');
   if (!deck) return problems;
   const { codes, values } = conditions(deck);
-  if (!codes.some((code, i) => code === CODE_TASK && values[i] === PROMOTION_TASK))
+  if (!codes.some((code, i) => code === StroyCondition.TaskFinished && values[i] === PROMOTION_TASK))
     problems.push(
       fault(
         E.StroyConfig,
@@ -859,7 +857,7 @@ export function guideTasksAsTheGuidePoints(content: RuleContent): ContentProblem
     };
     must('SubmitType', num(task, 'SubmitType') === submitType, id + ' is handed in by way ' + submitType);
     must('SubmitTypeValue', num(task, 'SubmitTypeValue') === place, id + ' is handed in at ' + place);
-    must('FinishType', num(task, 'FinishType') === FINISH_BY_ITEMS, id + ' needs items (1)');
+    must('FinishType', num(task, 'FinishType') === TaskFinishType.HoldItems, id + ' needs items (1)');
     must('FinishTypeValue', sameList(list(task, 'FinishTypeValue'), needs), id + ' needs ' + needs.join('|'));
     must(
       'FinishTypeValueNum',
@@ -871,10 +869,12 @@ export function guideTasksAsTheGuidePoints(content: RuleContent): ContentProblem
   const laundry = content.row(E.TaskConfig, 10002);
   if (laundry) {
     for (const column of ['UnFinishTrackTarget', 'ShowTaskScene'])
-      if (num(laundry, column) !== LAUNDRY)
-        problems.push(fault(E.TaskConfig, laundry, column, '10002 points at the laundry (' + LAUNDRY + ')'));
+      if (num(laundry, column) !== PlaceId.WashClothes)
+        problems.push(
+          fault(E.TaskConfig, laundry, column, '10002 points at the laundry (' + PlaceId.WashClothes + ')'),
+        );
     const rewards = list(laundry, 'TaskSucRewardType');
-    if (!rewards.includes(SILVER) || !rewards.includes(REPUTATION))
+    if (!rewards.includes(ItemId.Silver) || !rewards.includes(ItemId.Reputation))
       problems.push(fault(E.TaskConfig, laundry, 'TaskSucRewardType', '10002 pays silver and reputation'));
   }
   return problems;
@@ -907,7 +907,7 @@ export function mainLineIsPaidFor(content: RuleContent): ContentProblem[] {
       const got = sumOf(list(task, 'TaskSucRewardType'), list(task, 'TaskSucRewardTypeValue'), item);
       const taken = sumOf(needs, needCounts, item);
       const bought =
-        item === SILVER ? needs.reduce((s, id, i) => s + price(id) * (needCounts[i] ?? 0), 0) : 0;
+        item === ItemId.Silver ? needs.reduce((s, id, i) => s + price(id) * (needCounts[i] ?? 0), 0) : 0;
       return sum + got - taken - bought;
     }, 0) +
     completedWalls.reduce(
@@ -916,8 +916,8 @@ export function mainLineIsPaidFor(content: RuleContent): ContentProblem[] {
     );
   // The thresholds themselves are part of the game's balance; lowering them would hide a short budget.
   const bars: [number, number, number, string][] = [
-    [TITLE_SILVER, 600000, STARTING_SILVER + total(SILVER), 'silver'],
-    [TITLE_REPUTATION, 8000, total(REPUTATION), 'reputation'],
+    [TITLE_SILVER, 600000, STARTING_SILVER + total(ItemId.Silver), 'silver'],
+    [TITLE_REPUTATION, 8000, total(ItemId.Reputation), 'reputation'],
   ];
   for (const [code, bar, reached, what] of bars) {
     if (need(code) !== bar)
@@ -946,11 +946,17 @@ export function choreEarningsFitTheLedger(content: RuleContent): ContentProblem[
     ...content.rows(E.EmbroidPicConfig).map((pic) => (list(pic, 'RewardNum')[0] ?? 0) * (1 + needle / 100)),
   );
   for (const task of content.rows(E.TaskConfig)) {
-    if (num(task, 'TaskType') !== MAIN_LINE_TASK || num(task, 'FinishType') !== FINISH_BY_EARNINGS) continue;
+    if (num(task, 'TaskType') !== MAIN_LINE_TASK || num(task, 'FinishType') !== TaskFinishType.EarnItems)
+      continue;
     const id = num(task, 'TaskId');
-    if (num(task, 'FinishScene') !== COURTYARD)
+    if (num(task, 'FinishScene') !== PlaceId.Courtyard)
       problems.push(
-        fault(E.TaskConfig, task, 'FinishScene', id + ' counts the chores’ earnings (' + COURTYARD + ')'),
+        fault(
+          E.TaskConfig,
+          task,
+          'FinishScene',
+          id + ' counts the chores’ earnings (' + PlaceId.Courtyard + ')',
+        ),
       );
     const asked = list(task, 'FinishTypeValueNum')[0] ?? 0;
     if (asked > 100 * bestSale)
@@ -973,6 +979,105 @@ export function timedTasksHaveALimit(content: RuleContent): ContentProblem[] {
           task,
           'LimitTimeValue',
           'timed task ' + num(task, 'TaskId') + ' needs a limit above 0',
+        ),
+      );
+  }
+  return problems;
+}
+
+/**
+ * Every embroidery pattern has its grid: as many rows and columns as `PicSize` gives, a blank outer ring,
+ * only threads the pattern offers (a cell of another thread can never be stitched, so the pattern would
+ * never finish), offered threads that exist and differ in colour; and no grid stands without a pattern.
+ */
+export function embroideryGridsFit(
+  content: RuleContent,
+  grids: Readonly<Record<string, EmbroidGrid>> = EmbroidConfig.EmbroidConfig,
+): ContentProblem[] {
+  const problems: ContentProblem[] = [];
+  const named = new Set<string>();
+  for (const at of content.rows(E.EmbroidPicConfig)) {
+    const id = num(at, 'Id');
+    const name = String(at.row.get('PicJsonText') ?? '');
+    named.add(name);
+    const grid = grids[name];
+    if (!grid) {
+      problems.push(fault(E.EmbroidPicConfig, at, 'PicJsonText', `pattern ${id} names no grid "${name}"`));
+      continue;
+    }
+    const [w, h] = list(at, 'PicSize');
+    const offered = list(at, 'LineColour1');
+    if (grid.length !== h || grid.some((row) => row.length !== w)) {
+      problems.push(fault(E.EmbroidPicConfig, at, 'PicSize', `grid "${name}" is not ${w} by ${h}`));
+      continue;
+    }
+    const ring = grid.some((row, r) =>
+      row.some((v, c) => v !== 0 && (r === 0 || c === 0 || r === h - 1 || c === w! - 1)),
+    );
+    if (ring)
+      problems.push(fault(E.EmbroidPicConfig, at, 'PicJsonText', `grid "${name}" stitches its outer ring`));
+    const used = [...new Set(grid.flat().filter((v) => v !== 0))].sort((a, b) => a - b);
+    const stray = used.filter((t) => !offered.includes(t));
+    if (stray.length)
+      problems.push(
+        fault(
+          E.EmbroidPicConfig,
+          at,
+          'LineColour1',
+          `grid "${name}" uses threads ${stray.join(', ')} the pattern does not offer`,
+        ),
+      );
+    const colours = new Map<string, number>();
+    for (const t of offered) {
+      const thread = content.row(E.EmbroidLineColorConfig, t);
+      if (!thread) {
+        problems.push(
+          fault(
+            E.EmbroidPicConfig,
+            at,
+            'LineColour1',
+            `pattern ${id} offers thread ${t}, which does not exist`,
+          ),
+        );
+        continue;
+      }
+      const colour = String(thread.row.get('LineColour') ?? '').toLowerCase();
+      const twin = colours.get(colour);
+      if (twin !== undefined)
+        problems.push(
+          fault(
+            E.EmbroidPicConfig,
+            at,
+            'LineColour1',
+            `pattern ${id} offers threads ${twin} and ${t} of one colour`,
+          ),
+        );
+      colours.set(colour, t);
+    }
+  }
+  for (const name of Object.keys(grids))
+    if (!named.has(name))
+      problems.push({
+        table: E.EmbroidPicConfig,
+        column: 'PicJsonText',
+        message: `grid "${name}" has no pattern`,
+      });
+  return problems;
+}
+
+/** Every chore event keeps a plain choice: the pop-up has no close button, so two video choices are a dead end when videos fail. */
+export function eventsKeepAPlainChoice(content: RuleContent): ContentProblem[] {
+  const problems: ContentProblem[] = [];
+  for (const event of content.rows(E.PlayingMethodEvent)) {
+    const first = num(event, 'PlayingMethodResultsNeedAd1');
+    const second = num(event, 'PlayingMethodResultsNeedAd2');
+    if (first !== 0 && second !== 0)
+      problems.push(
+        fault(
+          E.PlayingMethodEvent,
+          event,
+          'PlayingMethodResultsNeedAd1',
+          'event ' + num(event, 'Id') + ' needs a video for both choices; one must be plain (0)',
         ),
       );
   }
@@ -1007,6 +1112,8 @@ export const AUTHORING_RULES: Readonly<Record<string, AuthoringRule>> = {
   guideTasksAsTheGuidePoints,
   mainLineIsPaidFor,
   choreEarningsFitTheLedger,
+  embroideryGridsFit,
+  eventsKeepAPlainChoice,
   timedTasksHaveALimit,
 };
 

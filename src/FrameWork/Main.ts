@@ -20,6 +20,7 @@ import { QVSDK } from './Platform/QVSDK';
 import { User } from './User/User';
 import { ShushuReport } from './Util/ShushuReport';
 import { LoadingView, motionFor, stepBar, type BarMotion, type LoadingState } from './View/Logo/LoadingView';
+import { onReset } from './Base/Resets';
 
 /** The launch scene of a player who arrived through a paid placement. */
 export const PAID_LAUNCH_SCENE = '025001';
@@ -259,9 +260,10 @@ export class Main extends Component {
       profile?.nickName ?? '',
       profile?.avatarUrl ?? '',
       (answer) => {
+        // Stored even when empty: after a restart the previous run's id must not stand for this login.
         const openid = openidOfLogin(answer);
-        if (openid) User.setGameOpenid(openid);
-        else LogUtils.warn_dkqvn('userLogin: the answer carries no open id');
+        User.setGameOpenid(openid);
+        if (!openid) LogUtils.warn_dkqvn('userLogin: the answer carries no open id');
         ShushuReport.initTE();
         http.getFile(
           '',
@@ -318,3 +320,5 @@ export class Main extends Component {
     Main.hideWatched = false;
   }
 }
+
+onReset('Main', () => Main.reset_dkqvn());

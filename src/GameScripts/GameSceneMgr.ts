@@ -22,12 +22,13 @@ import { DateUtils } from '../FrameWork/Util/DateUtils';
 import { ShushuReport } from '../FrameWork/Util/ShushuReport';
 import { Common5 } from '../PWScripts/Common/Common5';
 import { ParabolaNodeMove } from '../PWScripts/Common/ParabolaNodeMove';
+import { PlaceId, StroyCondition, TaskSubmitType } from './Config/DomainIds';
 import { GameConfigEnum } from './Config/GameConfigEnum';
 import { GameConfigMgr } from './Mgr/GameConfigMgr';
 import { GameHttpMgr } from './Mgr/GameHttpMgr';
 import { GameIniMgr } from './Mgr/GameIniMgr';
 import { PrefabMgr } from './Mgr/PrefabMgr';
-import { StroyCondition, StroyMgr } from './Mgr/StroyMgr';
+import { StroyMgr } from './Mgr/StroyMgr';
 import type { StroyTaskSceneRoot } from './Mgr/StroyTaskSeam';
 import { TaskMgr } from './Mgr/TaskMgr';
 import { UserDataMgr, UserDataType } from './Mgr/UserDataMgr';
@@ -38,8 +39,6 @@ import { ViewEnum, ViewMgr } from './ViewScripts/ViewMgr';
 
 /** The first black-market patient: no heroine need comes before it is done. */
 const FIRST_PATIENT_TASK = 10004;
-/** The place id of the room, where the heroine's needs are handed in. */
-const ROOM_PLACE = 80000;
 /** The opening slide deck of a new player. */
 const OPENING_DECK = 'ppt0';
 /** Seconds of the black cover's fade, of the tip debounce and of the wait before the boot scene. */
@@ -203,7 +202,7 @@ export class GameSceneMgr extends Component implements StroyTaskSceneRoot {
     if (!listOf(tasks.finishTaskArr).includes(FIRST_PATIENT_TASK)) return;
     const needRunning = listOf(tasks.taskArr).some((id) => {
       const row = GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.TaskConfig, id);
-      return !!row && row.SubmitType === 1 && row.SubmitTypeValue === ROOM_PLACE;
+      return !!row && row.SubmitType === TaskSubmitType.AtPlace && row.SubmitTypeValue === PlaceId.Room;
     });
     if (needRunning) return;
     if (nowSeconds() - Number(tasks.lastHumanNeedTime) < GameIniMgr.EventTriggerTime) return;

@@ -5,6 +5,7 @@ import { ConfigPrivace } from './ConfigPrivace';
 import { DivoveSDK } from './DivoveSDK';
 import { asRemoteFile, remoteNumber } from './RemoteValue';
 import { AD_CLOSE, AD_FAILED, AD_REWARD, XQTwoSDK } from './XQTwoSDK';
+import { onReset } from '../FrameWork/Base/Resets';
 
 /** Built-in values of the switches that the remote switch file may replace for the run. */
 const BUILT_IN = Object.freeze({
@@ -251,3 +252,5 @@ function onceBetween(
 function isTrueResult(result: unknown): boolean {
   return result === true || result === 1 || result === 'true' || result === '1';
 }
+
+onReset('ConfigApp', () => ConfigApp.resetAdClocks_dkqvn());

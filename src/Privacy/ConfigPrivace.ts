@@ -27,6 +27,18 @@ function companyPageQuery(companyNameFull: string, softName: string): string {
   );
 }
 
+/** The notice a rating shows when the file names one that cannot be read: the stricter class. */
+const UNREADABLE_AGE_TYPE = 12;
+
+/**
+ * The file's age rating. Only a missing key keeps the built-in rating; a key that is present but holds no
+ * number ("abc", null) is a rating the notice cannot honour, so it shows the stricter 12+.
+ */
+function ageTypeOf(f: Record<string, unknown> | null): number {
+  if (!f || !Object.hasOwn(f, 'AgeType')) return BUILT_IN.AgeType;
+  return remoteNumber(f, 'AgeType') ?? UNREADABLE_AGE_TYPE;
+}
+
 /** Static privacy settings read by the consent panel, the age notice and the policy reader. */
 export class ConfigPrivace {
   static readonly POLICY_PAGE_URL = POLICY_PAGE_URL;
@@ -46,8 +58,8 @@ export class ConfigPrivace {
   static AgeType: number = BUILT_IN.AgeType;
 
   /**
-   * Fills the settings from the remote switch file; a key that is missing or holds the wrong kind keeps its
-   * built-in default. With the "233" channel (`isTwoSDK`) the policy link is the company-data page, else `url1`.
+   * Fills the settings from the remote switch file; a text key that is missing or holds the wrong kind keeps
+   * its built-in default, and so does a missing age rating. With the "233" channel (`isTwoSDK`) the policy link is the company-data page, else `url1`.
    */
   static initConfigPrivace(file: unknown, isTwoSDK: boolean): void {
     const f = asRemoteFile(file);
@@ -55,7 +67,7 @@ export class ConfigPrivace {
     const companyNameFull = remoteText(f, 'CompanyNameFull') ?? BUILT_IN.CompanyNameFull;
     const softName = remoteText(f, 'SoftName') ?? BUILT_IN.SoftName;
     const playType = remoteText(f, 'PlayType') ?? BUILT_IN.PlayType;
-    const ageType = remoteNumber(f, 'AgeType') ?? BUILT_IN.AgeType;
+    const ageType = ageTypeOf(f);
     ConfigPrivace.url1 = POLICY_PAGE_URL;
     ConfigPrivace.url2 = isTwoSDK ? companyPageQuery(companyNameFull, softName) : ConfigPrivace.url1;
     ConfigPrivace.CompanyName = companyName;

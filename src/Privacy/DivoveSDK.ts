@@ -2,6 +2,7 @@ import { engine } from '../engine';
 import { LogUtils } from '../FrameWork/Base/LogUtils';
 import { bridgeLogPrefix, callNativeStatic } from './NativeCall';
 import { VideoBusyGuard } from './VideoBusyGuard';
+import { onReset } from '../FrameWork/Base/Resets';
 
 /** The ad style of a request: a rewarded video or an interstitial. */
 export const DIVOVE_STYLE_VIDEO = 0;
@@ -128,7 +129,12 @@ declare global {
   var DivoveSDK: DivoveSDKGlobal;
 }
 
-globalThis.DivoveSDK = {
-  listenerShowAd: (result, adStyle) => DivoveSDK.listenerShowAd(result, adStyle),
-  listenerInitAd: (result) => DivoveSDK.listenerInitAd(result),
-};
+/** Puts the global object in place through which the native layer answers this channel. */
+export function installDivoveBridge(): void {
+  globalThis.DivoveSDK = {
+    listenerShowAd: (result, adStyle) => DivoveSDK.listenerShowAd(result, adStyle),
+    listenerInitAd: (result) => DivoveSDK.listenerInitAd(result),
+  };
+}
+
+onReset('DivoveSDK', () => DivoveSDK.reset_dkqvn());

@@ -126,9 +126,14 @@ export class Privacy extends Component {
     if (this.panel) this.panel.active = true;
   }
 
-  /** Shows the network panel, whose only button ends the game; loading never begins. */
+  /**
+   * Shows the network panel, whose only button ends the game. It stands alone: the consent panel and the web
+   * view go, so no "同意" under it can run the start-up road a second time.
+   */
   openPanelNetwork(): void {
     this.setUp();
+    if (this.panel) this.panel.active = false;
+    if (this.panelWeb) this.panelWeb.active = false;
     if (this.panelNetwok) this.panelNetwok.active = true;
     this.node.active = true;
   }

@@ -1,8 +1,24 @@
-import { engine } from '../engine';
+import { engine, type WallClock } from '../engine';
 import { LogUtils } from '../FrameWork/Base/LogUtils';
 
 /** A video request is refused for this long after the previous accepted one, whatever the video does. */
 export const VIDEO_BUSY_MS = 3000;
+
+/** The timers the guard's 3 s run on; null: the engine's wall clock. */
+type GuardTimers = Pick<WallClock, 'setTimeout' | 'clearTimeout'>;
+let injectedTimers: GuardTimers | null = null;
+
+/**
+ * Test builds only: the guards' 3 s run on the given timers, so a browser test steps them instead of waiting
+ * in real time. In a player build the engine's clock is always used.
+ */
+export function injectVideoGuardTimers(timers: GuardTimers | null): void {
+  if (__TEST_HOOK__) injectedTimers = timers;
+}
+
+function guardTimers(): GuardTimers {
+  return (__TEST_HOOK__ && injectedTimers) || engine.clock;
+}
 
 /** A channel's guard against video requests in quick succession: one request per 3 s goes through. */
 export class VideoBusyGuard {
@@ -26,7 +42,7 @@ export class VideoBusyGuard {
       return false;
     }
     this.playing = true;
-    const clock = engine.clock;
+    const clock = guardTimers();
     const id = clock.setTimeout(() => {
       this.cancel = null;
       this.playing = false;

@@ -2,6 +2,7 @@ import { engine } from '../engine';
 import { LogUtils } from '../FrameWork/Base/LogUtils';
 import { bridgeLogPrefix, callNativeStatic } from './NativeCall';
 import { VideoBusyGuard } from './VideoBusyGuard';
+import { onReset } from '../FrameWork/Base/Resets';
 
 export { VIDEO_BUSY_MS } from './VideoBusyGuard';
 
@@ -126,8 +127,13 @@ declare global {
   var TwoSDK: TwoSDKGlobal;
 }
 
-globalThis.TwoSDK = {
-  listenerAdTwoVideo: (text) => XQTwoSDK.listenerAdTwoVideo(text),
-  listenerAdTwoInterstitial: (text) => XQTwoSDK.listenerAdTwoInterstitial(text),
-  listenerShowRealWindowResult: (value) => XQTwoSDK.listenerShowRealWindowResult(value),
-};
+/** Puts the global object in place through which the native layer answers the "233" channel. */
+export function installTwoBridge(): void {
+  globalThis.TwoSDK = {
+    listenerAdTwoVideo: (text) => XQTwoSDK.listenerAdTwoVideo(text),
+    listenerAdTwoInterstitial: (text) => XQTwoSDK.listenerAdTwoInterstitial(text),
+    listenerShowRealWindowResult: (value) => XQTwoSDK.listenerShowRealWindowResult(value),
+  };
+}
+
+onReset('XQTwoSDK', () => XQTwoSDK.reset_dkqvn());

@@ -144,23 +144,40 @@ export function hashName(s: string): number {
   return h >>> 0;
 }
 
-/** A picture: drawn as a placeholder of a colour and shape derived from its name, with a short caption. */
+/**
+ * A picture: real art (SVG text or an image file, drawn by the back end once decoded), or a placeholder of a
+ * colour and shape derived from its name, with a short caption. Headless runs keep only the sizes.
+ */
 export class SpriteFrame extends Asset {
   width: number;
   height: number;
   color: Color;
   caption: string;
   shape: SpriteShape;
+  /** The picture's SVG text, when it is drawn from one. */
+  readonly svg: string | null;
+  /** The picture's image file beside the page, when it is drawn from one. */
+  readonly url: string | null;
+  /** Nine-slice insets: the corners keep their size, edges and middle stretch to the node. */
+  readonly slice: NineSlice | null;
   constructor(name: string, bundle: string, def: Partial<SpriteDef> = {}) {
     super(name, bundle);
     const h = hashName(name);
     this.width = def.w ?? 100;
     this.height = def.h ?? 100;
+    this.svg = def.svg || null;
+    this.url = def.svg ? null : def.url || null;
+    this.slice = def.slice ?? null;
     this.color = def.color
       ? colorFromHex(def.color)
       : { r: 90 + (h & 0x7f), g: 90 + ((h >> 8) & 0x7f), b: 90 + ((h >> 16) & 0x7f), a: 255 };
     this.caption = def.caption ?? name.split('/').pop() ?? name;
     this.shape = def.shape ?? 'round';
+  }
+
+  /** Whether this is real art rather than a placeholder. */
+  get isArt(): boolean {
+    return this.svg !== null || this.url !== null;
   }
 }
 
@@ -205,10 +222,33 @@ export class JsonAsset extends Asset {
 export class SkeletonData extends Asset {
   readonly skins: string[];
   readonly animations: Record<string, SkeletonAnimationJson>;
+  /** The figure's box in figure units (0 when the data gives none). */
+  readonly width: number;
+  readonly height: number;
+  readonly parts: readonly SkeletonPartJson[];
+  private frames: Map<SkeletonPartJson, SpriteFrame> | null = null;
   constructor(name: string, bundle: string, data: SkeletonDataJson) {
     super(name, bundle);
     this.skins = data.skins ?? ['default'];
     this.animations = data.animations;
+    this.width = data.w ?? 0;
+    this.height = data.h ?? 0;
+    this.parts = Array.isArray(data.parts) ? data.parts : [];
+  }
+
+  /** A part's picture, made once and shared by every figure drawn from this data. */
+  partFrame(part: SkeletonPartJson): SpriteFrame {
+    this.frames ??= new Map();
+    let f = this.frames.get(part);
+    if (!f) {
+      f = new SpriteFrame(this.name + '#' + part.name, this.bundle, {
+        svg: part.svg,
+        w: part.w,
+        h: part.h,
+      });
+      this.frames.set(part, f);
+    }
+    return f;
   }
 }
 
@@ -258,13 +298,14 @@ export class Bundle {
   load<T extends Asset = Asset>(path: string, type: AssetType, cb: Answer<T>): void {
     const key = type + ':' + path;
     const hit = this.cache.get(key);
-    if (hit && !this.mgr.faultFor(this.name, path)) {
+    const refused = this.mgr.refuses(this.name, path);
+    if (hit && !refused) {
       cb(null, hit as T);
       return;
     }
     const def = this.manifest.assets[path];
     const fail = (msg: string) => this.mgr.later(() => cb(new Error(msg), null));
-    if (this.mgr.faultFor(this.name, path)) return fail(`load of ${this.name}/${path} failed`);
+    if (refused) return fail(`load of ${this.name}/${path} failed`);
     if (!def) return fail(`no asset "${path}" in bundle "${this.name}"`);
     if (def.type !== type)
       return fail(`asset "${path}" in bundle "${this.name}" is a ${def.type}, not a ${type}`);
@@ -304,6 +345,9 @@ function unwrapDefault(mod: unknown): unknown {
   return mod;
 }
 
+/** Decides whether a bundle load (path null) or an asset load fails. */
+export type LoadInterceptor = (bundle: string, path: string | null) => boolean;
+
 export type BundleSource = () => Promise<BundleManifest | { default: BundleManifest }>;
 
 /** Bundles by name: registered sources, loaded once on demand. */
@@ -311,8 +355,11 @@ export class AssetManager {
   private sources = new Map<string, BundleSource>();
   private bundles = new Map<string, Bundle>();
   private loading = new Map<string, Answer<Bundle>[]>();
-  /** Failure injection for tests: bundle names, and "bundle/path" asset keys. */
-  readonly faults = { bundles: new Set<string>(), assets: new Set<string>() };
+  /**
+   * Asked before every bundle load (path null) and asset load; answering true makes that load fail as a
+   * broken download would. Tests install one to walk the failure roads; the game never does.
+   */
+  interceptor: LoadInterceptor | null = null;
 
   /** The bundle that is always loaded and survives `unloadAll`; the game names it. */
   residentName = '';
@@ -343,11 +390,12 @@ export class AssetManager {
   /** Loads a bundle by name; answers exactly once, with an error or the bundle. */
   loadBundle(name: string, cb: Answer<Bundle>): void {
     const have = this.bundles.get(name);
-    if (have && !this.faults.bundles.has(name)) {
+    const refused = this.refuses(name, null);
+    if (have && !refused) {
       this.later(() => cb(null, have));
       return;
     }
-    if (this.faults.bundles.has(name)) {
+    if (refused) {
       this.later(() => cb(new Error(`bundle "${name}" failed to load`), null));
       return;
     }
@@ -393,9 +441,16 @@ export class AssetManager {
     if (res) this.bundles.set(this.residentName, res);
   }
 
-  /** @internal */
-  faultFor(bundle: string, path: string): boolean {
-    return this.faults.assets.has(bundle + '/' + path);
+  /** @internal whether the interceptor fails this load */
+  refuses(bundle: string, path: string | null): boolean {
+    const gate = this.interceptor;
+    if (!gate) return false;
+    try {
+      return gate(bundle, path);
+    } catch (e) {
+      engineLog.error('a load interceptor failed', e);
+      return false;
+    }
   }
 
   /** @internal answers on a later frame */

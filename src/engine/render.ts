@@ -48,9 +48,9 @@ export interface Renderer {
   popClip(): void;
 }
 
-/** A component that draws its node. */
+/** A component that draws its node; `m` and `opacity` are what the renderer was last given for the node. */
 export interface Renderable {
-  render(r: Renderer, node: Node): void;
+  render(r: Renderer, node: Node, m: Mat, opacity: number): void;
 }
 /** A component that clips its node's children to the node's rectangle. */
 export interface Clipper {
@@ -72,7 +72,7 @@ export function renderTree(root: Node, r: Renderer, parentOpacity = 1, parentMat
     if (!c.enabled) continue;
     if (isRenderable(c)) {
       r.setTransform(m, opacity);
-      c.render(r, root);
+      c.render(r, root, m, opacity);
     }
     if ((c as unknown as Partial<Clipper>).clips) clip = true;
   }

@@ -1,9 +1,10 @@
 import { Component } from './component';
 import type { Node } from './node';
-import { SkeletonData, SpriteFrame, type SkeletonDataJson } from './assets';
+import { SkeletonData, SpriteFrame, type SkeletonDataJson, type SkeletonKeyJson } from './assets';
 import type { Renderable, Renderer } from './render';
-import { WHITE } from './math';
+import { Mat, WHITE } from './math';
 import { engineLog } from './log';
+import { director } from './director';
 
 /** Summed frame times are not exact; an event time or cycle end this close counts as reached. */
 const EPS = 1e-9;
@@ -25,6 +26,8 @@ export interface SkeletonAnimation {
   readonly name: string;
   readonly duration: number;
   readonly events: readonly SkeletonEventData[];
+  /** Key tracks by part name, each in time order. */
+  readonly tracks: Readonly<Record<string, readonly SkeletonKeyJson[]>>;
 }
 
 /** What an event listener receives when an event's time is crossed. */
@@ -68,7 +71,10 @@ export class TrackEntry {
 export type CompleteListener = (entry: TrackEntry) => void;
 export type EventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 
-function toAnimation(name: string, json: { duration?: unknown; events?: unknown }): SkeletonAnimation {
+function toAnimation(
+  name: string,
+  json: { duration?: unknown; events?: unknown; tracks?: unknown },
+): SkeletonAnimation {
   const d =
     typeof json.duration === 'number' && Number.isFinite(json.duration) ? Math.max(0, json.duration) : 0;
   const events: SkeletonEventData[] = [];
@@ -81,12 +87,79 @@ function toAnimation(name: string, json: { duration?: unknown; events?: unknown 
     }
   }
   events.sort((a, b) => a.time - b.time);
-  return { name, duration: d, events };
+  const tracks: Record<string, SkeletonKeyJson[]> = {};
+  if (json.tracks && typeof json.tracks === 'object') {
+    for (const [part, keys] of Object.entries(json.tracks as Record<string, unknown>)) {
+      if (!Array.isArray(keys)) continue;
+      tracks[part] = (keys as SkeletonKeyJson[])
+        .filter((k) => k && typeof k.t === 'number' && Number.isFinite(k.t))
+        .sort((a, b) => a.t - b.t);
+    }
+  }
+  return { name, duration: d, events, tracks };
+}
+
+/** A part's offsets from its rest place at one moment. */
+export interface Pose {
+  x: number;
+  y: number;
+  sx: number;
+  sy: number;
+  angle: number;
+  /** 0-255. */
+  opacity: number;
+  /** Shown or hidden by a key; undefined keeps the part's rest visibility. */
+  visible: boolean | undefined;
+}
+
+const REST: Pose = { x: 0, y: 0, sx: 1, sy: 1, angle: 0, opacity: 255, visible: undefined };
+
+type Blended = 'x' | 'y' | 'sx' | 'sy' | 'angle' | 'opacity';
+const BLENDED: readonly Blended[] = ['x', 'y', 'sx', 'sy', 'angle', 'opacity'];
+
+/**
+ * A track's pose at time `t`: each value blends linearly between the keys that give it (held before the
+ * first and after the last); `visible` steps at its keys. Keys are taken in time order.
+ */
+export function samplePose(keys: readonly SkeletonKeyJson[], t: number): Pose {
+  const out: Pose = { ...REST };
+  for (const prop of BLENDED) {
+    let before: SkeletonKeyJson | null = null;
+    let after: SkeletonKeyJson | null = null;
+    for (const k of keys) {
+      const v = k[prop];
+      if (typeof v !== 'number' || !Number.isFinite(v)) continue;
+      if (k.t <= t) before = k;
+      else if (!after) after = k;
+    }
+    const a = before?.[prop];
+    const b = after?.[prop];
+    if (a !== undefined && b !== undefined && after!.t > before!.t)
+      out[prop] = a + ((b - a) * (t - before!.t)) / (after!.t - before!.t);
+    else if (a !== undefined) out[prop] = a;
+    else if (b !== undefined) out[prop] = b;
+  }
+  for (const k of keys) if (k.t <= t && typeof k.visible === 'boolean') out.visible = k.visible;
+  return out;
+}
+
+/** Two tracks' poses together: offsets and angles add, scales and opacities multiply, a later key shows or hides. */
+function addPose(a: Pose, b: Pose): Pose {
+  return {
+    x: a.x + b.x,
+    y: a.y + b.y,
+    sx: a.sx * b.sx,
+    sy: a.sy * b.sy,
+    angle: a.angle + b.angle,
+    opacity: (a.opacity * b.opacity) / 255,
+    visible: b.visible ?? a.visible,
+  };
 }
 
 /**
- * A skeleton stand-in: named animations with durations and timed events, played on tracks, drawn as a
- * placeholder figure showing its current animation. It advances in `update`, so it follows the frame-time
+ * A skeleton stand-in: named animations with durations and timed events, played on tracks. A figure with
+ * parts is drawn piece by piece, each moved by the key tracks of what plays; one without is drawn as a
+ * placeholder showing its current animation. It advances in `update`, so it follows the frame-time
  * multiplier and stands still while its node is inactive.
  */
 export class Skeleton extends Component implements Renderable {
@@ -109,6 +182,8 @@ export class Skeleton extends Component implements Renderable {
   private onComplete: CompleteListener | null = null;
   private onEvent: EventListener | null = null;
   private figure: SpriteFrame | null = null;
+  /** Asked-for animations the data lacks: each completes on the next frame, so no one waits for ever. */
+  private missing: { entry: TrackEntry; frame: number }[] = [];
 
   get skeletonData(): SkeletonData | null {
     return this._data;
@@ -128,6 +203,7 @@ export class Skeleton extends Component implements Renderable {
     this.tracks.clear();
     this._skin = null;
     this.figure = null;
+    this.missing = [];
     this.animations.clear();
     if (!next) return;
     for (const [name, json] of Object.entries(next.animations)) {
@@ -149,16 +225,24 @@ export class Skeleton extends Component implements Renderable {
     return this.animations.has(name);
   }
 
-  /** Starts `name` on a track from its beginning, replacing what played there; null (logged) if unknown. */
+  /**
+   * Starts `name` on a track from its beginning, replacing what played there. A name the data lacks answers
+   * null with a warning and leaves the track as it was; its completion is still reported, once, on the next
+   * frame (unless the track is set or cleared first), so a flow waiting for the end goes on.
+   */
   setAnimation(track: number, name: string, loop = false): TrackEntry | null {
     if (!Number.isInteger(track) || track < 0) {
       engineLog.warn(`skeleton ${this.where()}: bad track ${track}`);
       return null;
     }
+    this.missing = this.missing.filter((m) => m.entry.trackIndex !== track);
     const anim = this.animations.get(name);
     if (!anim) {
       const what = this._data ? `no animation "${name}" in ${this._data.name}` : `no data to play "${name}"`;
       engineLog.warn(`skeleton ${this.where()}: ${what}`);
+      const stand = new TrackEntry(track, { name, duration: 0, events: [], tracks: {} }, false);
+      stand._done = true;
+      this.missing.push({ entry: stand, frame: director.frameCount });
       return null;
     }
     const entry = new TrackEntry(track, anim, !!loop);
@@ -202,13 +286,22 @@ export class Skeleton extends Component implements Renderable {
 
   clearTrack(track: number): void {
     this.tracks.delete(track);
+    this.missing = this.missing.filter((m) => m.entry.trackIndex !== track);
   }
 
   clearTracks(): void {
     this.tracks.clear();
+    this.missing = [];
   }
 
   override update(dt: number): void {
+    if (this.missing.length > 0) {
+      // Only those asked for in an earlier frame: the answer never comes inside the asking frame.
+      const now = director.frameCount;
+      const due = this.missing.filter((m) => m.frame < now);
+      this.missing = this.missing.filter((m) => m.frame >= now);
+      for (const m of due) if (!this._destroyed) this.fireComplete(m.entry);
+    }
     if (!(this.timeScale > 0) || !(dt > 0)) return;
     const order = [...this.tracks.keys()].sort((a, b) => a - b);
     for (const track of order) {
@@ -217,8 +310,12 @@ export class Skeleton extends Component implements Renderable {
     }
   }
 
-  render(r: Renderer, node: Node): void {
+  render(r: Renderer, node: Node, m: Mat, opacity: number): void {
     if (!this._data) return;
+    if (this._data.parts.length > 0) {
+      this.renderParts(r, node, m, opacity, this._data);
+      return;
+    }
     const w = node.width > 0 ? node.width : FIGURE_W;
     const h = node.height > 0 ? node.height : FIGURE_H;
     const x = -node.anchorX * w;
@@ -238,6 +335,45 @@ export class Skeleton extends Component implements Renderable {
     const caption = this.tracks.get(lowest)?.animation.name ?? '';
     // Small effect figures stay unlabelled for the same reason.
     if (caption && !small) r.drawText([[{ text: caption }]], x, y, w, h, 22, 26, WHITE, 'center', 'middle');
+  }
+
+  /** The figure's pieces under the skin worn, at their rest places moved by what the tracks play now. */
+  private renderParts(r: Renderer, node: Node, m: Mat, opacity: number, data: SkeletonData): void {
+    const fw = data.width > 0 ? data.width : FIGURE_W;
+    const fh = data.height > 0 ? data.height : FIGURE_H;
+    const w = node.width > 0 ? node.width : fw;
+    const h = node.height > 0 ? node.height : fh;
+    const playing = [...this.tracks.keys()].sort((a, b) => a - b).map((k) => this.tracks.get(k)!);
+    const pose = (part: string): Pose => {
+      let p = REST;
+      for (const e of playing) {
+        const keys = e.animation.tracks[part];
+        if (keys && keys.length > 0) p = addPose(p, samplePose(keys, e.animationTime));
+      }
+      return p;
+    };
+    const root = pose('root');
+    if (root.visible === false || root.opacity <= 0) return;
+    // Figure units to node units, about the centre of the node's rectangle.
+    const figure = m
+      .mul(Mat.fromTRS((0.5 - node.anchorX) * w, (0.5 - node.anchorY) * h, 0, w / fw, h / fh))
+      .mul(Mat.fromTRS(root.x, root.y, root.angle, root.sx, root.sy));
+    const skin = this.skin;
+    const parts = data.parts
+      .filter((p) => !p.skin || p.skin === skin)
+      .map((p, i) => ({ p, i }))
+      .sort((a, b) => (a.p.z ?? 0) - (b.p.z ?? 0) || a.i - b.i);
+    const baseOpacity = opacity * (root.opacity / 255);
+    for (const { p } of parts) {
+      const k = pose(p.name);
+      const shown = k.visible ?? !p.hidden;
+      if (!shown || k.opacity <= 0) continue;
+      const pm = figure.mul(Mat.fromTRS(p.x + k.x, p.y + k.y, (p.angle ?? 0) + k.angle, k.sx, k.sy));
+      r.setTransform(pm, baseOpacity * (k.opacity / 255));
+      const ax = p.ax ?? 0.5;
+      const ay = p.ay ?? 0.5;
+      r.drawSprite(data.partFrame(p), -ax * p.w, -ay * p.h, p.w, p.h, node.color);
+    }
   }
 
   /** @internal A copy of a live node plays what the original plays, from the start, on entries of its own. */

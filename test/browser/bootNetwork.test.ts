@@ -48,7 +48,7 @@ describe('the boot in Chromium without the remote switch file', () => {
 
     await clickNode(page, NETWORK + '/but1');
     await page.waitForSelector('#game-ended', { timeout: 5000 });
-    expect(await page.textContent('#game-ended')).toBe('游戏已关闭');
+    expect(await page.innerText('#game-ended')).toBe('游戏已关闭\n刷新页面即可重新开始游戏');
     expect(await page.evaluate(() => window.__game!.sceneName())).toBe('LoadScene');
   });
 });

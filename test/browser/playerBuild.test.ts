@@ -26,7 +26,10 @@ describe('the player build', () => {
     expect(r.status, r.stderr).toBe(0);
     const scripts = filesUnder(out).filter((f) => f.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);
-    const withHook = scripts.filter((f) => fs.readFileSync(f, 'utf8').includes('__game'));
+    // Neither the page hook nor the stepped video-guard time reaches a player.
+    const withHook = scripts.filter((f) => /__game|__videoGuard/.test(fs.readFileSync(f, 'utf8')));
     expect(withHook).toEqual([]);
+    // The art gallery is for development builds only.
+    expect(filesUnder(out).filter((f) => /gallery/.test(path.basename(f)))).toEqual([]);
   });
 });

@@ -29,12 +29,18 @@ describe('closing the game in Chromium', () => {
     await clickNode(page, PANEL + '/but1');
 
     await page.waitForSelector('#game-ended', { timeout: 10000 });
-    expect(await page.textContent('#game-ended')).toBe('游戏已关闭');
+    expect(await page.innerText('#game-ended')).toBe('游戏已关闭\n刷新页面即可重新开始游戏');
     // The notice lies over the whole canvas: where the accept button was, the notice is hit.
     expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.id, accept)).toBe('game-ended');
     await page.mouse.click(accept.x, accept.y);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.evaluate((k) => localStorage.getItem(k), '_cDouyinGameStorage1orvnk_233')).toBeNull();
     await screenshot(page, 'game-ended');
+
+    // As the notice says, reloading the page starts the game again: the agreement is asked once more.
+    await page.reload();
+    await waitForGame(page);
+    await waitForNode(page, PANEL + '/but2');
+    expect(await page.evaluate(() => document.getElementById('game-ended'))).toBeNull();
   });
 });

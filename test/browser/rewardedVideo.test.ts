@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { CLOSE_EARLY, FAIL_TO_SHOW, STAND_IN_NODE, WATCH_TO_END } from '../../src/Privacy/ChannelStandIn';
+import type { VideoGuardStepper } from '../../src/Privacy/VideoGuardStepper';
 import {
   centreOf,
   clickNode,
@@ -45,6 +46,12 @@ afterAll(async () => {
   await game?.close();
 });
 
+/** The page's stepped video-guard timers (test builds only). */
+const guardOf = () => (window as unknown as { __videoGuard: VideoGuardStepper }).__videoGuard;
+const guardPending = (page: Page): Promise<number> => page.evaluate(`(${guardOf})().pending()`);
+const guardAdvance = (page: Page, ms: number): Promise<void> =>
+  page.evaluate(`(${guardOf})().advance(${ms})`);
+
 const granted = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...(window as unknown as { __sceneRoot: PageRoot }).__sceneRoot.granted]);
 
@@ -83,13 +90,9 @@ describe('a rewarded video in Chromium, answered on the simulated ad screen', ()
     const { page } = game;
     await offerOpen(page);
     expect(await textsOf(page, OFFER + '/btnVideo/label')).toEqual(['双倍领取']);
+    if (road === 'watch to the end') await screenshot(page, 'popup-video-offer');
     const before = await granted(page);
     const closeUnder = centreOf((await nodeAt(page, OFFER + '/btnClose'))!);
-    // The channel lets the next request through 3 s after this one; by then this video's answer is in.
-    const guardLifted = page.waitForEvent('console', {
-      predicate: (m) => m.text().includes('视频播放中 3秒时间到了'),
-      timeout: 15000,
-    });
 
     await clickNode(page, OFFER + '/btnVideo');
     await waitForNode(page, AD + '/' + choice);
@@ -104,9 +107,28 @@ describe('a rewarded video in Chromium, answered on the simulated ad screen', ()
 
     await clickNode(page, AD + '/' + choice);
     await page.waitForFunction((p) => window.__game!.node(p) === null, STAND_IN_NODE, { timeout: 5000 });
-    await guardLifted;
+    // The answer reaches the pop-up a moment after the ad screen goes; a granted pop-up then slides away.
+    await page.waitForFunction(
+      (n) => (window as unknown as { __sceneRoot: PageRoot }).__sceneRoot.granted.length === n,
+      before.length + gets.length,
+      { timeout: 5000 },
+    );
     expect(await granted(page)).toEqual([...before, ...gets]);
-    expect((await nodeAt(page, OFFER)) !== null).toBe(stays);
+    if (stays) expect(await nodeAt(page, OFFER)).not.toBeNull();
+    else await page.waitForFunction((p) => window.__game!.node(p) === null, OFFER, { timeout: 5000 });
+
+    // The channel lets no request through for 3 s after this one; the test steps that time.
+    expect(await guardPending(page)).toBe(1);
+    const lifted = page.waitForEvent('console', {
+      predicate: (m) => m.text().includes('视频播放中 3秒时间到了'),
+    });
+    await guardAdvance(page, 2999);
+    expect(await guardPending(page)).toBe(1);
+    await guardAdvance(page, 1);
+    await lifted;
+    expect(await guardPending(page)).toBe(0);
+    // The screen base drops a second press of the same button within 500 ms; the next road presses it again.
+    await page.waitForTimeout(500);
   });
 
   test('after a video that granted nothing the plain choice still works', async () => {

@@ -16,6 +16,7 @@ import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { CONSENT_KEY, GameHarness, REMOTE_FILE_PATH, bootToGame } from '../support/GameHarness';
 import { fakeHost, hostGlobals } from '../support/fakeHosts';
+import { assetFaults } from '../support/assetFaults';
 
 const NETWORK_PANEL = 'Canvas/Privacy/panelNetwok';
 const START_BUNDLES = ['subRes', 'subResFrame', 'subResSecond'];
@@ -86,6 +87,21 @@ describe('the consent gate on the road', () => {
   });
 });
 
+describe('the age notice on the boot screen', () => {
+  test.each([
+    { file: { AgeType: 8 }, badge: 'img8', other: 'img12' },
+    { file: { AgeType: 'abc' }, badge: 'img12', other: 'img8' },
+    { file: {}, badge: 'img8', other: 'img12' },
+  ])('a remote file with $file shows the $badge badge', async ({ file, badge, other }) => {
+    const game = await GameHarness.create({ consent: 'first' });
+    game.http.files.set(REMOTE_FILE_PATH, JSON.stringify(file));
+    game.startBoot();
+    await game.until(() => game.consentPanelShown, 'the consent panel');
+    expect(game.runner.isVisible('Canvas/AgeTip/butTip/' + badge)).toBe(true);
+    expect(game.runner.isVisible('Canvas/AgeTip/butTip/' + other)).toBe(false);
+  });
+});
+
 describe('without the remote switch file', () => {
   test.each([
     { what: 'missing', body: null },
@@ -132,7 +148,7 @@ describe('the loading bar on the road', () => {
     { failing: 'subResFrame', rest: 8 / 15, fastFrames: 30, loadedBefore: ['subRes'] },
   ])('when $failing fails the bar runs fast, creeps to $rest and rests there; no toast', async (c) => {
     const game = await GameHarness.create();
-    assets.faults.bundles.add(c.failing);
+    assetFaults.bundles.add(c.failing);
     const asked = vi.spyOn(assets, 'loadBundle');
     game.startBoot();
     const t = await barTrace(game, 20);
@@ -168,7 +184,7 @@ describe('the loading bar on the road', () => {
 describe('the tables and the saves', () => {
   test('a versioned asset that fails gives way to the plain one', async () => {
     const game = await GameHarness.create();
-    assets.faults.assets.add('resources/GameConfig/gamedata_v6');
+    assetFaults.assets.add('resources/GameConfig/gamedata_v6');
     await game.playToGame();
     expect(GameConfigMgr.isLoadOssSuc).toBe(false);
     expect(GameConfigMgr.getDicByKey(GameConfigEnum.Item).length).toBeGreaterThan(0);
@@ -176,14 +192,38 @@ describe('the tables and the saves', () => {
 
   test('when neither asset builds, the network panel shows instead of a boot that never ends', async () => {
     const game = await GameHarness.create({ save: { archives: { userData: { v: 1, moneyNum: 777 } } } });
-    assets.faults.assets.add('resources/GameConfig/gamedata_v6');
-    assets.faults.assets.add('resources/GameConfig/gamedata');
+    assetFaults.assets.add('resources/GameConfig/gamedata_v6');
+    assetFaults.assets.add('resources/GameConfig/gamedata');
     game.startBoot();
     await game.advance(10);
     expect(game.sceneName).toBe('LoadScene');
     expect(game.runner.isVisible(NETWORK_PANEL)).toBe(true);
     // Nothing of the saves was restored.
     expect(UserDataMgr.userData.moneyNum).toBe(300);
+  });
+
+  test('a first start whose tables fail after "同意": the network panel stands alone, nothing under it runs the road again', async () => {
+    const game = await GameHarness.create({ consent: 'first' });
+    assetFaults.assets.add('resources/GameConfig/gamedata_v6');
+    assetFaults.assets.add('resources/GameConfig/gamedata');
+    game.startBoot();
+    await game.until(() => game.consentPanelShown, 'the consent panel');
+    const agree = game.runner.get('Canvas/Privacy/panel/but2');
+    const agreeAt = agree.convertToWorldSpaceAR({ x: 0, y: 0 });
+    await game.runner.tap('Canvas/Privacy/panel/but2');
+    await game.until(() => game.runner.isVisible(NETWORK_PANEL), 'the network panel');
+    expect(game.consentPanelShown).toBe(false);
+    await expect(game.runner.tap('Canvas/Privacy/panel/but2')).rejects.toThrow();
+    // A press where "同意" stood reaches nothing of the consent panel: the road does not start again.
+    const requests = game.http.sent.length;
+    const bundles = loaded();
+    director.input.down(agreeAt);
+    director.input.up(agreeAt);
+    await game.advance(3);
+    expect(game.runner.isVisible(NETWORK_PANEL)).toBe(true);
+    expect(game.http.sent.length).toBe(requests);
+    expect(loaded()).toEqual(bundles);
+    expect(game.sceneName).toBe('LoadScene');
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { director } from '../../src/engine';
 import { AppConfig } from '../../src/FrameWork/Config/AppConfig';
 import { DialogMgr } from '../../src/FrameWork/Mgr/DialogMgr';
+import { GameMgr } from '../../src/FrameWork/Mgr/GameMgr';
 import { ReportMgr } from '../../src/FrameWork/Mgr/ReportMgr';
 import { AppPlatform } from '../../src/FrameWork/Platform/AppPlatform';
 import { KSAPI } from '../../src/FrameWork/Platform/KSAPI';
@@ -265,6 +266,19 @@ describe('step 6: the ByteDance road against the game server', () => {
     expect(server.requests('login')).toHaveLength(1);
     expect(server.requests('fetch')).toHaveLength(0);
     expect(toasts.mock.calls.map(([t]) => t)).toEqual([FETCHING_TOAST]);
+    expect(game.sceneName).toBe('LoadScene');
+  });
+
+  test("after a restart, a login answer without an open id does not go on with the last run's id", async () => {
+    const { game } = await byteDance();
+    await game.playToGame();
+    expect(User.getGameOpenid()).toBe('open-c42');
+    server.openidFor = () => '';
+    GameMgr.getInstance_dkqvn().onLoadToLoadingScene_dkqvn();
+    await game.advance(10);
+    expect(server.requests('login')).toHaveLength(2);
+    expect(User.getGameOpenid()).toBe('');
+    expect(server.requests('fetch')).toHaveLength(1);
     expect(game.sceneName).toBe('LoadScene');
   });
 

@@ -4,6 +4,7 @@ import { director } from '../../src/engine/director';
 import { assets } from '../../src/engine/assets';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { LOAD_SECONDS, registerDemoScenes } from '../../src/demo/DemoScenes';
+import { assetFaults } from '../support/assetFaults';
 
 let run: HeadlessRunner;
 beforeEach(async () => {
@@ -55,7 +56,7 @@ describe('the demo: a loading bar, then a game scene with a button and a lazily 
   });
 
   test('when the bundle fails the player is told, and the button still works', async () => {
-    assets.faults.bundles.add('demoBundle');
+    assetFaults.bundles.add('demoBundle');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await run.until(() => director.getSceneName() === 'GameScene', 5);
     await run.until(() => run.text('Canvas/statusLabel') !== '正在加载图片…', 5, 'the load to answer');

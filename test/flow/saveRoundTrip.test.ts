@@ -4,12 +4,13 @@
  * nowhere else.
  */
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { assets, Label, type MemoryStore } from '../../src/engine';
+import { Label, type MemoryStore } from '../../src/engine';
 import { GameConfigEnum } from '../../src/GameScripts/Config/GameConfigEnum';
 import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { ARCHIVE_CLASSES, KEPT_ARCHIVES } from '../../src/GameScripts/UserData/UserArchives';
 import { GameHarness, realContent, type SaveSeed } from '../support/GameHarness';
+import { assetFaults } from '../support/assetFaults';
 
 const BAR = 'Canvas/TopPNode/UserInfoNode';
 /** 2026-03-02 09:00 in the test time zone. */
@@ -57,7 +58,7 @@ async function startOn(opts: {
   save?: SaveSeed;
 }): Promise<{ game: GameHarness; restored: Record<string, unknown> }> {
   const game = await GameHarness.create(opts);
-  assets.faults.assets.add('resources/GameConfig/gamedata');
+  assetFaults.assets.add('resources/GameConfig/gamedata');
   let restored: Record<string, unknown> | null = null;
   vi.spyOn(UserDataMgr, 'initData').mockImplementation(() => {
     realInitData();

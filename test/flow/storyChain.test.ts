@@ -11,7 +11,6 @@ import { Component, Node } from '../../src/engine';
 import { HeadlessRunner } from '../../src/engine/headless/HeadlessRunner';
 import { qvn_Event } from '../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
-import { User } from '../../src/FrameWork/User/User';
 import { GameConfigEnum } from '../../src/GameScripts/Config/GameConfigEnum';
 import type { StroyConfig, StroyLetterData, StroyTalkData } from '../../src/GameScripts/Config/StroyRecords';
 import type { TaskData } from '../../src/GameScripts/Config/TaskRecords';
@@ -27,6 +26,7 @@ import { UserDataMgr, UserDataType } from '../../src/GameScripts/Mgr/UserDataMgr
 import { sceneRoot } from '../../src/GameScripts/SceneRootSeam';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { buildAssetObject, readContent } from '../../tools/build-content';
+import { freshGameStatics } from '../support/freshGame';
 
 const CONTENT = resolve(__dirname, '../../content');
 
@@ -646,11 +646,7 @@ describe('the main line over the authored content', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     new HeadlessRunner({ seed: 7 });
-    EventMgr.clear_dkqvn();
-    User.reset_dkqvn();
-    UserDataMgr.reset_dkqvn();
-    TaskMgr.reset_dkqvn();
-    StroyMgr.reset_dkqvn();
+    freshGameStatics();
     loadContent();
     UserDataMgr.initData();
 

@@ -25,34 +25,18 @@ import { MemoryStore } from '../../src/engine/storage';
 import { registerGameBundles } from '../../src/bundles';
 import resourcesManifest from '../../src/bundles/resources/index';
 import { AppConfig } from '../../src/FrameWork/Config/AppConfig';
-import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
-import { GMMgr, GM_STORAGE_KEY } from '../../src/FrameWork/Mgr/GMMgr';
+import { GM_STORAGE_KEY } from '../../src/FrameWork/Mgr/GMMgr';
 import { GAME_SCENE, LOAD_SCENE } from '../../src/FrameWork/Mgr/GameMgr';
-import { ReportMgr } from '../../src/FrameWork/Mgr/ReportMgr';
-import { SoundMgr } from '../../src/FrameWork/Mgr/SoundMgr';
 import { Main } from '../../src/FrameWork/Main';
 import { LoadingView } from '../../src/FrameWork/View/Logo/LoadingView';
 import { NetConfig } from '../../src/FrameWork/NetWork/NetConfig';
 import { AppPlatform } from '../../src/FrameWork/Platform/AppPlatform';
-import { QVSDK } from '../../src/FrameWork/Platform/QVSDK';
-import { User } from '../../src/FrameWork/User/User';
-import { ShushuReport } from '../../src/FrameWork/Util/ShushuReport';
-import { ShushuSDK } from '../../src/FrameWork/Util/ShushuSDK';
-import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
-import { PrefabMgr } from '../../src/GameScripts/Mgr/PrefabMgr';
-import { StroyMgr } from '../../src/GameScripts/Mgr/StroyMgr';
-import { TaskMgr } from '../../src/GameScripts/Mgr/TaskMgr';
-import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
-import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
-import { TTAPI } from '../../src/Platform/tt/TTAPI';
 import { ConfigApp } from '../../src/Privacy/ConfigApp';
-import { DivoveSDK } from '../../src/Privacy/DivoveSDK';
 import { CONSENT_KEY_PREFIX } from '../../src/Privacy/Privacy';
-import { XQTwoSDK } from '../../src/Privacy/XQTwoSDK';
-import { Common5 } from '../../src/PWScripts/Common/Common5';
-import { LoadScenePrefab } from '../../src/scenes/LoadScene';
-import { GameScenePrefab } from '../../src/scenes/GameScene';
+import { LoadScenePrefab } from '../../src/bundles/main/LoadScene';
+import { GameScenePrefab } from '../../src/bundles/main/GameScene';
 import { scriptChannelSdk, type ChannelScript } from './fakeChannelSdk';
+import { freshGameStatics } from './freshGame';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 const CONTENT_DIR = path.join(ROOT, 'content');
@@ -241,51 +225,6 @@ export interface HarnessOptions {
   videos?: ChannelScript['videos'];
 }
 
-/** The current settings as the build starts them, before any host's block is copied in. */
-const CURRENT_SETTINGS = [
-  'AppID_dkqvn',
-  'state_dkqvn',
-  'gameid_dkqvn',
-  'ResServer_dkqvn',
-  'Versions_dkqvn',
-  'LoopAdLocationID_dkqvn',
-  'BannerAdLocationID_dkqvn',
-  'InsertAdLocationID_dkqvn',
-  'AniAdLocationID_dkqvn',
-  'HistoryLocationID_dkqvn',
-  'MoreGameLocationID_dkqvn',
-  'UseQVSDK_dkqvn',
-] as const;
-const startSettings = Object.fromEntries(CURRENT_SETTINGS.map((k) => [k, AppConfig[k]]));
-
-/** Puts every long-lived static of the game back to a first start. */
-export function resetGameStatics(): void {
-  Object.assign(AppConfig, startSettings);
-  User.reset_dkqvn();
-  UserDataMgr.reset_dkqvn();
-  ReportMgr.reset_dkqvn();
-  Common5.reset_dkqvn();
-  GMMgr.reset_dkqvn();
-  SoundMgr.reset_dkqvn();
-  XQTwoSDK.reset_dkqvn();
-  DivoveSDK.reset_dkqvn();
-  ConfigApp.resetAdClocks_dkqvn();
-  Main.reset_dkqvn();
-  EventMgr.clear_dkqvn();
-  TTAPI.isCll = false;
-  TTAPI._onRewardedVideoAdClose_dkqvn = null;
-  TTAPI._banner_dkqvn = null;
-  AppPlatform.isBackGameWX = false;
-  QVSDK.loginResult = undefined;
-  QVSDK.isInit = false;
-  ShushuReport.sdk = new ShushuSDK();
-  GameConfigMgr.isLoadOssSuc = false;
-  ViewMgr.reset();
-  PrefabMgr.reset();
-  StroyMgr.reset_dkqvn();
-  TaskMgr.reset_dkqvn();
-}
-
 /** The whole game running headless, with its stand-ins. */
 export class GameHarness {
   private constructor(
@@ -300,7 +239,7 @@ export class GameHarness {
 
   /** A fresh game in the boot scene's hands, not started yet: the scenes are registered and the saves seeded. */
   static async create(opts: HarnessOptions = {}): Promise<GameHarness> {
-    resetGameStatics();
+    freshGameStatics();
     const runner = new HeadlessRunner({
       now: opts.now,
       seed: opts.seed,

@@ -1,4 +1,5 @@
 import type { HostKind } from '../Platform/AppPlatform';
+import { onReset } from '../Base/Resets';
 import { KSAPI } from '../Platform/KSAPI';
 
 /** An ad location id: a number, or a text on hosts whose ids are texts. */
@@ -244,3 +245,23 @@ export class AppConfig {
     AppConfig.MoreGameLocationID_dkqvn = read('MoreGameLocationID_dkqvn') as AdLocationId;
   }
 }
+
+/** The current settings as the build starts them, before any host's block is copied in. */
+const CURRENT_SETTINGS = [
+  'AppID_dkqvn',
+  'state_dkqvn',
+  'gameid_dkqvn',
+  'ResServer_dkqvn',
+  'Versions_dkqvn',
+  'LoopAdLocationID_dkqvn',
+  'BannerAdLocationID_dkqvn',
+  'InsertAdLocationID_dkqvn',
+  'AniAdLocationID_dkqvn',
+  'HistoryLocationID_dkqvn',
+  'MoreGameLocationID_dkqvn',
+  'UseQVSDK_dkqvn',
+] as const;
+const startSettings = Object.fromEntries(CURRENT_SETTINGS.map((k) => [k, AppConfig[k]]));
+onReset('AppConfig', () => {
+  Object.assign(AppConfig, startSettings);
+});

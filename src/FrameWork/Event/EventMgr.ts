@@ -1,5 +1,6 @@
 import { LogUtils } from '../Base/LogUtils';
 import type { qvn_Event } from './EventEnum';
+import { onReset } from '../Base/Resets';
 
 /** The one value an event may carry: an amount or an opacity for the few events that have one. */
 export type EventValue = number | undefined;
@@ -83,3 +84,5 @@ export class EventMgr {
     if (i >= 0) list.splice(i, 1);
   }
 }
+
+onReset('EventMgr', () => EventMgr.clear_dkqvn());

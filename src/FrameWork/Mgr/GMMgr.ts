@@ -4,6 +4,7 @@ import { GameConfigMgr } from '../../GameScripts/Mgr/GameConfigMgr';
 import { Common5 } from '../../PWScripts/Common/Common5';
 import { LogUtils } from '../Base/LogUtils';
 import { finishStroyForDebug, finishTaskForDebug, SceneIds, UnlockMgr } from './UnlockMgr';
+import { onReset } from '../Base/Resets';
 
 /** The debug commands, each a switch. */
 export enum CommandIds {
@@ -145,3 +146,5 @@ function readCommands(): Record<string, unknown> {
   LogUtils.warn_dkqvn('the stored debug commands are not an object; none is on');
   return {};
 }
+
+onReset('GMMgr', () => GMMgr.reset_dkqvn());

@@ -6,6 +6,7 @@ import { AppPlatform } from '../Platform/AppPlatform';
 import { User } from '../User/User';
 import { DateUtils } from '../Util/DateUtils';
 import { ShushuReport } from '../Util/ShushuReport';
+import { onReset } from '../Base/Resets';
 
 /** The main analytics events; each value is the name sent. */
 export enum ReportEventName {
@@ -135,7 +136,4 @@ export class ReportMgr {
   }
 }
 
-// Browser builds keep the device's first-save time in the archives; it stands for the account's creation.
-UserDataMgr.createTimeHook = (unixSeconds) => {
-  ReportMgr.createTime = unixSeconds;
-};
+onReset('ReportMgr', () => ReportMgr.reset_dkqvn());

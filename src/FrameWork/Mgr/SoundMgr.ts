@@ -1,6 +1,7 @@
 import { engine, type AudioClip } from '../../engine';
 import { UserDataMgr, UserDataType } from '../../GameScripts/Mgr/UserDataMgr';
 import { LogUtils } from '../Base/LogUtils';
+import { onReset } from '../Base/Resets';
 
 /** A callback that receives the audio id of a sound that has started. */
 export type AudioIdCallback = (audioId: number) => void;
@@ -196,3 +197,5 @@ export class SoundMgr {
     }
   }
 }
+
+onReset('SoundMgr', () => SoundMgr.reset_dkqvn());

@@ -65,9 +65,9 @@ export const SOUND_TABLE = {
     'Sounds/getCollect': effect([
       0.6, 0, 988, 0.02, 0.3, 0.45, 0, 1, 0, 0, 247, 0.06, 0.12, 0, 0, 0, 0.1, 0.8, 0, 0.2,
     ]),
-    // A memory comes back: a slow, wavering swell, as of a half-remembered bell.
+    // A memory comes back: a slow swell that opens a fifth higher, with a soft echo.
     'Sounds/newMemory': effect([
-      0.6, 0, 440, 0.25, 0.35, 0.9, 0, 1, 0, 0, 220, 0.35, 0, 0, 0.8, 0, 0.2, 0.7, 0.1, 0.25,
+      0.6, 0, 440, 0.25, 0.35, 0.9, 0, 1, 0, 0, 220, 0.3, 0, 0, 0, 0, 0.2, 0.7, 0.1,
     ]),
     // The heroine's room: a quiet tune for plucked strings and a small bell.
     'Sounds/myRoomBgm': music({
@@ -170,8 +170,10 @@ export const SOUND_TABLE = {
     'Sounds/daoshui': effect([
       0.7, 0, 260, 0.06, 0.55, 0.3, 4, 1, 1, 0, 0, 0, 0.07, 0.8, 0, 0, 0, 0.7, 0.05, 0.45, -1600,
     ]),
-    // A garment shown: a glad little flourish rising to its top note.
-    'Sounds/maguashow': effect([0.6, 0, 392, 0.02, 0.2, 0.4, 0, 1, 0, 0, 196, 0.07, 0.21, 0, 0, 0, 0.1, 0.8]),
+    // The frog climbs out of the well: two throaty croaks.
+    'Sounds/maguashow': effect([
+      0.7, 0, 180, 0.01, 0.08, 0.1, 5, 1, 0, 0, 0, 0, 0.12, 0.2, 12, 0, 0, 0.7, 0.02, 0.3, -1400,
+    ]),
   },
 
   subResCutFirewood: {
@@ -242,9 +244,9 @@ export const SOUND_TABLE = {
     'Sounds/epuEat': effect([
       0.7, 0, 160, 0, 0.4, 0.08, 4, 1, 0, 0, 0, 0, 0.12, 0.6, 0, 0, 0, 0.8, 0, 0.7, -1300,
     ]),
-    // The vicious servant talks: a gruff, quick mutter.
+    // The vicious servant talks: a gruff, quick mutter, each syllable sagging.
     'Sounds/epTalk': effect([
-      0.5, 0, 150, 0.02, 0.4, 0.1, 2, 1, 0, 0, 35, 0.06, 0.13, 0, 6, 0, 0, 0.7, 0, 0.4, -1600,
+      0.5, 0, 150, 0.02, 0.4, 0.1, 2, 1, -0.2, 0, 35, 0.06, 0.13, 0, 0, 0, 0, 0.7, 0, 0.4, -1600,
     ]),
     // The clang beside the steward's drum: struck hard and ringing.
     'Sounds/kuang': effect([
@@ -256,7 +258,7 @@ export const SOUND_TABLE = {
     ]),
     // The steward talks: a slow, low, pompous drone of words.
     'Sounds/gjTalk': effect([
-      0.5, 0, 110, 0.03, 0.5, 0.12, 2, 1, 0, 0, 25, 0.09, 0.18, 0, 4, 0, 0, 0.7, 0, 0.35, -1300,
+      0.5, 0, 110, 0.03, 0.5, 0.12, 2, 1, -0.1, 0, 25, 0.09, 0.18, 0, 0, 0, 0, 0.7, 0, 0.35, -1300,
     ]),
     // The water gun's stream (played looping while held): a steady hiss and splash, barely dipping at its seam.
     'Sounds/shui': effect([
@@ -266,17 +268,17 @@ export const SOUND_TABLE = {
     'Sounds/diaoxiaqu': effect([
       0.6, 0, 720, 0.01, 0.35, 0.2, 1, 1, -2.4, 0, 0, 0, 0, 0, 0, 0, 0, 0.8, 0, 0, -3000,
     ]),
-    // The younger half-sister talks: a light, pert chatter.
+    // The younger half-sister talks: a light, pert chatter, each syllable lifting.
     'Sounds/smTalk': effect([
-      0.45, 0, 300, 0.02, 0.35, 0.1, 2, 1, 0, 0, 50, 0.05, 0.11, 0, 7, 0, 0, 0.7, 0, 0.4, -2200,
+      0.45, 0, 300, 0.02, 0.35, 0.1, 2, 1, 0.3, 0, 50, 0.05, 0.11, 0, 0, 0, 0, 0.7, 0, 0.4, -2200,
     ]),
     // The concubine laughs at the tickling (played looping): a run of high "ha"s, each falling in pitch.
     'Sounds/yiniangXiao': effect([
       0.5, 0, 560, 0.01, 0.6, 0.15, 1, 1, -3, 0, 0, 0, 0.11, 0.1, 0, 0, 0, 0.8, 0, 0.8, -2600,
     ]),
-    // The concubine talks: a high, sweetly sharp chatter.
+    // The concubine talks: a high, sweetly sharp chatter, each syllable falling away.
     'Sounds/eynTalk': effect([
-      0.45, 0, 360, 0.02, 0.4, 0.1, 2, 1, 0, 0, 60, 0.06, 0.12, 0, 5, 0, 0, 0.7, 0, 0.45, -2400,
+      0.45, 0, 360, 0.02, 0.4, 0.1, 2, 1, -0.3, 0, 60, 0.06, 0.12, 0, 0, 0, 0, 0.7, 0, 0.45, -2400,
     ]),
   },
 

@@ -1,3 +1,4 @@
+import { GateCondition, PlaceId } from '../../GameScripts/Config/DomainIds';
 import { GameConfigEnum } from '../../GameScripts/Config/GameConfigEnum';
 import { GameConfigMgr } from '../../GameScripts/Mgr/GameConfigMgr';
 import { GameIniMgr } from '../../GameScripts/Mgr/GameIniMgr';
@@ -6,18 +7,13 @@ import { LogUtils } from '../Base/LogUtils';
 
 /** The places the debug commands force open, by their `GameConfig` ids. */
 export enum SceneIds {
-  S_ID_BLACK_MARKET = 61000,
-  S_ID_GET_WATER = 61001,
-  S_ID_CUT_WOOD = 61002,
-  S_ID_WASH_CLOTHES = 61003,
-  S_ID_EMBROID = 61004,
-  S_ID_PUNISH_ROOM = 61007,
+  S_ID_BLACK_MARKET = PlaceId.BlackMarket,
+  S_ID_GET_WATER = PlaceId.CarryWater,
+  S_ID_CUT_WOOD = PlaceId.CutFirewood,
+  S_ID_WASH_CLOTHES = PlaceId.WashClothes,
+  S_ID_EMBROID = PlaceId.Embroidery,
+  S_ID_PUNISH_ROOM = PlaceId.PunishmentRoom,
 }
-
-/** Gate codes of a `GameConfig` row: reputation at least, story started or finished, in-game day at least. */
-const GATE_REPUTATION = 1;
-const GATE_STROY = 2;
-const GATE_DAY = 3;
 
 /** Moves an id from a running list to a finished list; true when it was taken from the running list. */
 function moveToFinished(running: unknown, finished: unknown, id: number): boolean {
@@ -70,12 +66,12 @@ export class UnlockMgr {
     types.forEach((type, i) => {
       const value = Number(values[i]);
       if (!Number.isFinite(value)) return;
-      if (type === GATE_REPUTATION) {
+      if (type === GateCondition.Reputation) {
         const held = UserDataMgr.userData.reputationNum;
         if (held < value) UserDataMgr.reputationAddFunc(value - held);
-      } else if (type === GATE_STROY) {
+      } else if (type === GateCondition.StroyStarted) {
         finishStroyForDebug(value);
-      } else if (type === GATE_DAY) {
+      } else if (type === GateCondition.DayReached) {
         const date = UserDataMgr.dateData;
         if (date.day < value) {
           date.day = value - 1;

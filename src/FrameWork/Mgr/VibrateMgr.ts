@@ -1,6 +1,7 @@
 import { engine } from '../../engine';
 import { LogUtils } from '../Base/LogUtils';
 import { AppPlatform } from '../Platform/AppPlatform';
+import { onReset } from '../Base/Resets';
 
 /** Length of the short buzz where the device takes a duration (the app build, a browser). */
 const SHORT_MS = 15;
@@ -25,3 +26,7 @@ export class VibrateMgr {
     }
   }
 }
+
+onReset('VibrateMgr', () => {
+  VibrateMgr.isEnable_dkqvn = true;
+});

@@ -1,5 +1,6 @@
 import { engine } from '../../engine';
 import { LogUtils } from '../Base/LogUtils';
+import { onReset } from '../Base/Resets';
 
 /** Where the game runs: a mini-game host, the Android or iOS app, or a plain browser page (and the rest). */
 export type HostKind = 'tt' | 'ks' | 'wx' | 'qq' | 'oppo' | 'vivo' | 'android' | 'ios' | 'browser';
@@ -274,3 +275,7 @@ export class AppPlatform {
     return rec;
   }
 }
+
+onReset('AppPlatform', () => {
+  AppPlatform.isBackGameWX = false;
+});

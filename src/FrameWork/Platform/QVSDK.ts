@@ -1,4 +1,5 @@
 import { LogUtils } from '../Base/LogUtils';
+import { onReset } from '../Base/Resets';
 
 /** The WeChat build's companion SDK, as far as start-up uses it: handed the host login's answer once. */
 export class QVSDK {
@@ -13,3 +14,8 @@ export class QVSDK {
     LogUtils.log_dkqvn('QVSDK init');
   }
 }
+
+onReset('QVSDK', () => {
+  QVSDK.loginResult = undefined;
+  QVSDK.isInit = false;
+});

@@ -1,6 +1,7 @@
 import { engine } from '../../engine';
 import { LogUtils } from '../Base/LogUtils';
 import { AppConfig } from '../Config/AppConfig';
+import { onReset } from '../Base/Resets';
 
 /** The framework user record, one for the whole run; posted to the game server as archive `user`. */
 export class UserGameData {
@@ -38,8 +39,8 @@ export class User {
   private static data = new UserGameData();
 
   /**
-   * Runs after every restore: it makes every save archive ready (`initData` of the archive manager, which
-   * installs itself here when it loads).
+   * Runs after every restore: it makes every save archive ready (`initData` of the archive manager, put here
+   * by the start-up wiring).
    */
   static initDataHook_dkqvn: (() => void) | null = null;
 
@@ -165,3 +166,5 @@ export class User {
     User.gameOpenid = '';
   }
 }
+
+onReset('User', () => User.reset_dkqvn());

@@ -4,6 +4,7 @@ import { ReportMgr } from '../Mgr/ReportMgr';
 import { AppPlatform } from '../Platform/AppPlatform';
 import { User } from '../User/User';
 import { ShushuSDK, type ShushuProperties } from './ShushuSDK';
+import { onReset } from '../Base/Resets';
 
 /** The characters of a stand-in player id. */
 const ID_CHARS = 'abcdefghijklmnopqrstuvwxyz1234567890';
@@ -76,3 +77,8 @@ export class ShushuReport {
     }
   }
 }
+
+onReset('ShushuReport', () => {
+  ShushuReport.isReport = true;
+  ShushuReport.sdk = new ShushuSDK();
+});

@@ -41,6 +41,7 @@ import {
 import { MemoryPiece, NpcData, StroyConfig, StroyLetterData, StroyTalkData } from '../Config/StroyRecords';
 import { RoleEventConfig, TaskData } from '../Config/TaskRecords';
 import { GameIniMgr } from './GameIniMgr';
+import { onReset } from '../../FrameWork/Base/Resets';
 
 /** What a JSON asset load hands back. */
 export interface JsonAssetLike {
@@ -359,3 +360,7 @@ export class GameConfigMgr {
     return isPlainObject(asset) ? String(asset['_savetimes'] ?? '') : '';
   }
 }
+
+onReset('GameConfigMgr', () => {
+  GameConfigMgr.isLoadOssSuc = false;
+});

@@ -3,6 +3,7 @@ import { LogUtils } from '../../FrameWork/Base/LogUtils';
 import { handleXQ_dkqvn } from '../../FrameWork/Base/XQInterface';
 import { BundleMgr } from '../../FrameWork/Mgr/BundleMgr';
 import { ViewEnum, ViewMgr } from '../ViewScripts/ViewMgr';
+import { onReset } from '../../FrameWork/Base/Resets';
 
 /** How long the loading overlay stays over a failed load before it lifts (wall-clock ms). */
 const FAILED_LOAD_COVER_MS = 1000;
@@ -20,13 +21,15 @@ export class PrefabMgr {
   /**
    * With a parent: places a new instance as the parent's last child and hands it over; without one, hands
    * over the prefab itself. A cached prefab answers before the call returns. A failed load (of the bundle
-   * or of the prefab) answers null and lifts the loading overlay a second later.
+   * or of the prefab) answers null and lifts the loading overlay a second later. With `placeHidden` the
+   * instance is placed inactive whatever its layout says, so none of its hooks runs until it is shown.
    */
   static getPrefabFromBundle(
     bundle: string,
     path: string,
     parent: Node,
     callback?: ((node: Node | null) => void) | null,
+    placeHidden?: boolean,
   ): void;
   static getPrefabFromBundle(
     bundle: string,
@@ -39,6 +42,7 @@ export class PrefabMgr {
     path: string,
     parent: Node | null = null,
     callback: ((result: any) => void) | null = null,
+    placeHidden = false,
   ): void {
     const key = bundle + '_' + path;
     const cached = PrefabMgr.prefabBank.get(key);
@@ -48,7 +52,7 @@ export class PrefabMgr {
         return;
       }
       LogUtils.log_dkqvn('加载成功1：' + cached.name);
-      PrefabMgr.place(cached, parent, callback);
+      PrefabMgr.place(cached, parent, callback, placeHidden);
       return;
     }
     const loaded = engine.assets.getBundle(bundle);
@@ -68,7 +72,7 @@ export class PrefabMgr {
           return;
         }
         LogUtils.log_dkqvn('加载成功2：' + prefab.name);
-        PrefabMgr.place(prefab, parent, callback);
+        PrefabMgr.place(prefab, parent, callback, placeHidden);
       });
       return;
     }
@@ -83,7 +87,7 @@ export class PrefabMgr {
           return;
         }
         LogUtils.log_dkqvn(bundle + '分包加载完：');
-        PrefabMgr.getPrefabFromBundle(bundle, path, parent as Node, callback);
+        PrefabMgr.getPrefabFromBundle(bundle, path, parent as Node, callback, placeHidden);
       }),
     );
   }
@@ -95,7 +99,12 @@ export class PrefabMgr {
   }
 
   /** Builds an instance under the parent and hands it over; a parent gone meanwhile gets nothing. */
-  private static place(prefab: Prefab, parent: Node, callback: ((node: Node | null) => void) | null): void {
+  private static place(
+    prefab: Prefab,
+    parent: Node,
+    callback: ((node: Node | null) => void) | null,
+    hidden: boolean,
+  ): void {
     if (!parent.isValid) {
       LogUtils.warn_dkqvn('the parent of ' + prefab.name + ' is gone; nothing is placed');
       answer(callback, null);
@@ -104,6 +113,7 @@ export class PrefabMgr {
     let node: Node | null = null;
     try {
       node = instantiate(prefab);
+      if (hidden) node.active = false;
       parent.addChild(node);
     } catch (e) {
       // A half-built instance (its load hook threw) must not stay behind a retry.
@@ -132,3 +142,5 @@ function answer<T>(callback: ((result: T) => void) | null | undefined, result: T
     LogUtils.error_dkqvn('a prefab callback failed', e);
   }
 }
+
+onReset('PrefabMgr', () => PrefabMgr.reset());

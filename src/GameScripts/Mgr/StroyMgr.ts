@@ -4,6 +4,7 @@ import { qvn_Event } from '../../FrameWork/Event/EventEnum';
 import { EventMgr } from '../../FrameWork/Event/EventMgr';
 import { ReportEventName } from '../../FrameWork/Mgr/ReportMgr';
 import { SoundMgr } from '../../FrameWork/Mgr/SoundMgr';
+import { PlaceId, StroyCondition, StroyType } from '../Config/DomainIds';
 import { GameConfigEnum } from '../Config/GameConfigEnum';
 import type { StroyConfig } from '../Config/StroyRecords';
 import { sceneRoot } from '../SceneRootSeam';
@@ -11,30 +12,14 @@ import { archiveList, removeOnce } from './ArchiveLists';
 import { GameConfigMgr } from './GameConfigMgr';
 import { sceneRootService, stroyTaskSeam, callScreen } from './StroyTaskSeam';
 import { UserDataMgr, UserDataType } from './UserDataMgr';
-
-/** Condition codes of a story row. */
-export enum StroyCondition {
-  None = 0,
-  Rank = 1,
-  StroyFinished = 2,
-  TaskFinished = 3,
-  DayReached = 4,
-  Place = 5,
-}
-
-/** Story forms. */
-export enum StroyType {
-  Ppt = 1,
-  Talk = 2,
-  Letter = 3,
-}
+import { onReset } from '../../FrameWork/Base/Resets';
 
 /** Stories never start or reopen below this guide step (the heroine's first talk comes with it). */
 const FIRST_STORY_STEP = 2;
 /** The place ids of the room and the courtyard, and the hub keys they stand for. */
 const PLACE_VIEWS: ReadonlyMap<number, string> = new Map([
-  [80000, 'myRoomView'],
-  [80001, 'courtyardView'],
+  [PlaceId.Room, 'myRoomView'],
+  [PlaceId.Courtyard, 'courtyardView'],
 ]);
 
 /** A slide deck asked for: the scene it was asked in, and its node once placed (null while it loads). */
@@ -238,3 +223,5 @@ export class StroyMgr {
     EventMgr.emitEvent_dkqvn(qvn_Event.backToMyRoom);
   }
 }
+
+onReset('StroyMgr', () => StroyMgr.reset_dkqvn());

@@ -57,7 +57,7 @@ function notWired(what: string): void {
   LogUtils.error_dkqvn('剧情/任务：' + what + '尚未接入');
 }
 
-/** Until the registry installs itself every hub is empty and every screen refuses to open. */
+/** Until the start-up wiring puts the registry in place every hub is empty and every screen refuses to open. */
 const noRegistry: ScreenRegistry = {
   nowSceneView: '',
   openUIViewArr: [],
@@ -76,8 +76,8 @@ const gameAnalytics: Analytics = {
 };
 
 /**
- * Where the story and task engines reach the screens and analytics. The screen registry installs itself here
- * when it loads; headless tests put stand-ins in their place.
+ * Where the story and task engines reach the screens and analytics. The start-up wiring (`wireGame`) puts the
+ * screen registry here; headless tests put stand-ins in its place.
  */
 export const stroyTaskSeam: { views: ScreenRegistry; analytics: Analytics } = {
   views: noRegistry,

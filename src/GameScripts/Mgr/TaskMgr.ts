@@ -4,6 +4,16 @@ import { qvn_Event } from '../../FrameWork/Event/EventEnum';
 import { EventMgr } from '../../FrameWork/Event/EventMgr';
 import { ReportEventName } from '../../FrameWork/Mgr/ReportMgr';
 import { Common5 } from '../../PWScripts/Common/Common5';
+import {
+  ItemId,
+  KEEPSAKE_ITEM_TYPE,
+  PlaceId,
+  TaskFinishType,
+  TaskSubmitType,
+  isPatientTask,
+  placesOfScene,
+  StroyCondition,
+} from '../Config/DomainIds';
 import { GameConfigEnum } from '../Config/GameConfigEnum';
 import type { ItemData, SellForMoneyConfig } from '../Config/ItemRecords';
 import type { TaskData } from '../Config/TaskRecords';
@@ -12,40 +22,11 @@ import { archiveList, removeOnce } from './ArchiveLists';
 import { GameConfigMgr } from './GameConfigMgr';
 import { GameIniMgr } from './GameIniMgr';
 import { priceFactor } from './PriceFactor';
-import { StroyCondition, StroyMgr } from './StroyMgr';
+import { StroyMgr } from './StroyMgr';
 import { callScreen, sceneRootService, stroyTaskSeam } from './StroyTaskSeam';
 import { UserDataMgr, UserDataType } from './UserDataMgr';
+import { onReset } from '../../FrameWork/Base/Resets';
 
-/** How a task's need is judged. */
-export enum TaskFinishType {
-  HoldItems = 1,
-  EarnItems = 2,
-  ReachTitle = 3,
-}
-
-/** Where a task is handed in. */
-export enum TaskSubmitType {
-  AtPlace = 1,
-  TaskList = 2,
-  Letter = 3,
-}
-
-/** Place and screen ids that tasks name. */
-export const TaskPlace = {
-  Room: 80000,
-  Courtyard: 80001,
-  BlackMarket: 61000,
-  TaskList: 60002,
-  KeepsakeWalls: 60007,
-} as const;
-
-/** The five activities whose earnings count for a courtyard task of finish type 2. */
-const COURTYARD_PLACES: readonly number[] = [61000, 61001, 61002, 61003, 61004];
-/** Item ids of the currencies. */
-const SILVER = 1;
-const REPUTATION = 2;
-/** Item type of a keepsake: shown in a need, never taken; granted through its own pop-up. */
-const KEEPSAKE_TYPE = 7;
 /** The view name every task hand-in passes to the stories that follow. */
 const TASK_VIEW_NAME = 'TaskView';
 /** Currency rewards reach the status bar when the flying coins arrive. */
@@ -83,14 +64,33 @@ function nowSeconds(): number {
   return Math.round(engine.clock.now() / 1000);
 }
 
-/** A need or reward list as pairs of item id and count (a missing count is no count). */
-function entriesOf(ids: unknown, counts: unknown): { item: number; count: number | undefined }[] {
+/** One entry of a need or reward list: an item id and its count (a missing count is no count). */
+interface Entry {
+  item: number;
+  count: number | undefined;
+}
+
+/** A list's entries as they stand, an id that is not a number kept as null in its place. */
+function rawEntriesOf(ids: unknown, counts: unknown): { item: number | null; count: number | undefined }[] {
   const idList = Array.isArray(ids) ? (ids as unknown[]) : [];
   const countList = Array.isArray(counts) ? (counts as unknown[]) : [];
-  return idList.filter(isNumber).map((item, i) => {
+  return idList.map((item, i) => {
     const count = countList[i];
-    return { item, count: isNumber(count) ? count : undefined };
+    return { item: isNumber(item) ? item : null, count: isNumber(count) ? count : undefined };
   });
+}
+
+/** A need or reward list as pairs of item id and count; entries without a readable id are left out. */
+function entriesOf(ids: unknown, counts: unknown): Entry[] {
+  return rawEntriesOf(ids, counts).filter((e): e is Entry => e.item !== null);
+}
+
+/**
+ * Whether every entry of a need is covered. An entry whose id is not a number names nothing the player can
+ * bring, so the need is not met (else a damaged cell would let a hand-in pay for nothing).
+ */
+function needCovered(ids: unknown, counts: unknown, amountOf: (item: number) => number): boolean {
+  return rawEntriesOf(ids, counts).every((e) => e.item !== null && covers(amountOf(e.item), e.count));
 }
 
 /** Whether a held or earned amount covers a needed count; nothing held never covers, not even a count of 0. */
@@ -100,11 +100,7 @@ function covers(amount: number, count: number | undefined): boolean {
 
 /** Whether a task is an untimed black-market patient, whose time runs by the tuning table instead. */
 function isUntimedPatient(row: TaskData): boolean {
-  return (
-    row.SubmitType === TaskSubmitType.AtPlace &&
-    row.SubmitTypeValue === TaskPlace.BlackMarket &&
-    row.LimitTime !== 1
-  );
+  return isPatientTask(row) && row.LimitTime !== 1;
 }
 
 /** The time a task has from its acceptance, in clock ticks. */
@@ -151,7 +147,7 @@ export class TaskMgr {
     const stamp = UserDataMgr.getUserPassGameTime();
     tasks.taskLimitTimeData.setValue(taskId, stamp);
     if (row.SubmitType === TaskSubmitType.AtPlace) {
-      if (row.SubmitTypeValue === TaskPlace.BlackMarket) TaskMgr.takePatient(taskId, stamp);
+      if (row.SubmitTypeValue === PlaceId.BlackMarket) TaskMgr.takePatient(taskId, stamp);
       else tasks.lastHumanNeedTime = nowSeconds();
     }
     UserDataMgr.saveArchive(UserDataType.userTaskData, tasks);
@@ -222,7 +218,7 @@ export class TaskMgr {
   /** The first active task handed in on the task list whose need lists the item. */
   static getGameTaskByType(itemId: number): TaskData | undefined {
     for (const row of TaskMgr.activeRows()) {
-      if (row.SubmitTypeValue === TaskPlace.TaskList && TaskMgr.needLists(row, itemId)) return row;
+      if (row.SubmitTypeValue === PlaceId.TaskList && TaskMgr.needLists(row, itemId)) return row;
     }
     return undefined;
   }
@@ -239,7 +235,7 @@ export class TaskMgr {
 
   /** Whether a heroine need in progress wants the item. */
   static isRoleNeedItem(itemId: number): boolean {
-    return TaskMgr.getTargetItemSubmitTypeVales(itemId).includes(TaskPlace.Room);
+    return TaskMgr.getTargetItemSubmitTypeVales(itemId).includes(PlaceId.Room);
   }
 
   /** The shop's marks for an item: the pictures of the active tasks that still lack it, each once. */
@@ -321,26 +317,26 @@ export class TaskMgr {
 
   private static holdsNeed(row: TaskData): boolean {
     if (row.SubmitType === TaskSubmitType.AtPlace) {
-      if (row.SubmitTypeValue === TaskPlace.BlackMarket) {
+      if (row.SubmitTypeValue === PlaceId.BlackMarket) {
         const patient = TaskMgr.getBlackMarketIdByTaskId(row.TaskId);
         if (!patient) return true;
-        return entriesOf(patient.NeedItem, patient.NeedItemNum).every((e) =>
-          covers(UserDataMgr.getBagItemCount(e.item), e.count),
+        return needCovered(patient.NeedItem, patient.NeedItemNum, (item) =>
+          UserDataMgr.getBagItemCount(item),
         );
       }
       // A heroine need is met only at her bubble, which tests the bag itself.
-      return row.SubmitTypeValue !== TaskPlace.Room;
+      return row.SubmitTypeValue !== PlaceId.Room;
     }
-    return entriesOf(row.FinishTypeValue, row.FinishTypeValueNum).every((e) =>
-      covers(UserDataMgr.getBagItemCount(e.item), e.count),
+    return needCovered(row.FinishTypeValue, row.FinishTypeValueNum, (item) =>
+      UserDataMgr.getBagItemCount(item),
     );
   }
 
   private static earnedNeed(row: TaskData): boolean {
-    const places = row.FinishScene === TaskPlace.Courtyard ? COURTYARD_PLACES : [row.FinishScene];
+    const places = placesOfScene(row.FinishScene);
     const since = UserDataMgr.userTaskData.taskLimitTimeData.getValue(row.TaskId) ?? 0;
-    return entriesOf(row.FinishTypeValue, row.FinishTypeValueNum).every((e) =>
-      covers(UserDataMgr.getGALdataItemCount(since, places, e.item), e.count),
+    return needCovered(row.FinishTypeValue, row.FinishTypeValueNum, (item) =>
+      UserDataMgr.getGALdataItemCount(since, places, item),
     );
   }
 
@@ -420,7 +416,7 @@ export class TaskMgr {
     for (const e of entriesOf(row.FinishTypeValue, row.FinishTypeValueNum)) {
       const item = itemRow(e.item);
       if (!item || e.count === undefined) continue;
-      if (item.ItemType === KEEPSAKE_TYPE && !keepsakesToo) continue;
+      if (item.ItemType === KEEPSAKE_ITEM_TYPE && !keepsakesToo) continue;
       UserDataMgr.addBagItemCount(e.item, -e.count);
     }
   }
@@ -431,13 +427,13 @@ export class TaskMgr {
     for (const e of entriesOf(row.TaskSucRewardType, row.TaskSucRewardTypeValue)) {
       const item = itemRow(e.item);
       if (!item || e.count === undefined) continue;
-      if (item.ItemType === KEEPSAKE_TYPE) TaskMgr.offerKeepsake(item);
+      if (item.ItemType === KEEPSAKE_ITEM_TYPE) TaskMgr.offerKeepsake(item);
       else text += item.ItemName + '*' + e.count + ' ';
-      if (e.item === SILVER) {
+      if (e.item === ItemId.Silver) {
         const fly = sceneRootService('flySomethingAni');
         fly?.(Common5.getHS(e.count), TaskMgr.worldPointOf(button));
         UserDataMgr.moneyAddFunc(e.count, REWARD_DELAY_SECONDS);
-      } else if (e.item === REPUTATION) {
+      } else if (e.item === ItemId.Reputation) {
         UserDataMgr.reputationAddFunc(e.count, REWARD_DELAY_SECONDS);
       } else {
         UserDataMgr.addBagItemCount(e.item, e.count);
@@ -449,7 +445,7 @@ export class TaskMgr {
   /** The keepsake pop-up, while the keepsake walls are open; it adds one of the keepsake itself. */
   private static offerKeepsake(item: ItemData): void {
     const views = stroyTaskSeam.views;
-    if (!views.isViewUnlock(TaskPlace.KeepsakeWalls).isUnlock) return;
+    if (!views.isViewUnlock(PlaceId.KeepsakeWalls).isUnlock) return;
     views.openViewFunc('getColletView', null, (node) => {
       callScreen(node, 'initGetColletFunc', item, '', 1);
     });
@@ -471,8 +467,8 @@ export class TaskMgr {
 
   /** The heroine's need bubble: the bag pays the whole need first, and the need earns no reward. */
   private static handInHumanNeed(row: TaskData): boolean {
-    const need = entriesOf(row.FinishTypeValue, row.FinishTypeValueNum);
-    if (need.some((e) => UserDataMgr.getBagItemCount(e.item) < (e.count ?? Infinity))) {
+    const need = rawEntriesOf(row.FinishTypeValue, row.FinishTypeValueNum);
+    if (need.some((e) => e.item === null || UserDataMgr.getBagItemCount(e.item) < (e.count ?? Infinity))) {
       showSystemTip('物品不足，去时空商店瞧瞧吧！');
       return false;
     }
@@ -494,12 +490,13 @@ export class TaskMgr {
 
   /** A letter that cannot hand its task in says what is short: silver, a keepsake or goods of the shop. */
   private static tipFirstShortNeed(row: TaskData): void {
-    const short = entriesOf(row.FinishTypeValue, row.FinishTypeValueNum).find(
-      (e) => !covers(UserDataMgr.getBagItemCount(e.item), e.count),
+    const short = rawEntriesOf(row.FinishTypeValue, row.FinishTypeValueNum).find(
+      (e) => e.item === null || !covers(UserDataMgr.getBagItemCount(e.item), e.count),
     );
     if (!short) return;
-    if (short.item === SILVER) showSystemTip('银两不足，快去赚钱吧！');
-    else if (itemRow(short.item)?.ItemType === KEEPSAKE_TYPE) showSystemTip('物品不足,去收集系统看看吧');
+    if (short.item === null) showSystemTip('物品不足，快去时空商店购买吧');
+    else if (short.item === ItemId.Silver) showSystemTip('银两不足，快去赚钱吧！');
+    else if (itemRow(short.item)?.ItemType === KEEPSAKE_ITEM_TYPE) showSystemTip('物品不足,去收集系统看看吧');
     else showSystemTip('物品不足，快去时空商店购买吧');
   }
 
@@ -514,9 +511,7 @@ export class TaskMgr {
     const kept = active.filter((id) => {
       if (id === taskId) return true;
       const other = taskRow(id);
-      return !(
-        other?.SubmitType === TaskSubmitType.AtPlace && other.SubmitTypeValue === TaskPlace.BlackMarket
-      );
+      return !(other && isPatientTask(other));
     });
     if (kept.length === active.length) return;
     tasks.taskArr = kept;
@@ -534,3 +529,5 @@ export class TaskMgr {
     }
   }
 }
+
+onReset('TaskMgr', () => TaskMgr.reset_dkqvn());

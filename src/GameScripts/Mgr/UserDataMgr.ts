@@ -5,6 +5,7 @@ import { EventMgr } from '../../FrameWork/Event/EventMgr';
 import { AppPlatform } from '../../FrameWork/Platform/AppPlatform';
 import { User, type UserRecordInput } from '../../FrameWork/User/User';
 import { Dictionary } from '../../FrameWork/Util/Dictionary';
+import { isCurrency, isPatientTask, ItemId } from '../Config/DomainIds';
 import { GameConfigEnum } from '../Config/GameConfigEnum';
 import { showSystemTip } from '../SceneRootSeam';
 import {
@@ -35,6 +36,7 @@ import {
 import { GameConfigMgr } from './GameConfigMgr';
 import { GameHttpMgr } from './GameHttpMgr';
 import { GameIniMgr } from './GameIniMgr';
+import { onReset } from '../../FrameWork/Base/Resets';
 
 export { UserDataType } from '../UserData/UserArchives';
 
@@ -159,11 +161,11 @@ export class UserDataMgr {
   static postTimerFun = new Dictionary<string, PostTimer>();
 
   /**
-   * Writes an amount as the game shows large numbers (the shared large-number text installs itself here);
-   * until then whole digits.
+   * Writes an amount as the game shows large numbers (the start-up wiring puts the shared large-number text
+   * here); until then whole digits.
    */
   static amountText: (value: number) => string = (value) => String(Math.trunc(value));
-  /** Receives the device's first-save time (Unix seconds) on browser builds; analytics installs itself here. */
+  /** Receives the device's first-save time (Unix seconds) on browser builds; the start-up wiring joins analytics. */
   static createTimeHook: ((unixSeconds: number) => void) | null = null;
 
   private static wipeMarkInMemory = 0;
@@ -308,15 +310,15 @@ export class UserDataMgr {
   /** How many of an item the player holds: 1 silver, 2 reputation, any other id the bag; never below 0. */
   static getBagItemCount(id: number): number {
     let held: unknown;
-    if (id === 1) held = UserDataMgr.userData.moneyNum;
-    else if (id === 2) held = UserDataMgr.userData.reputationNum;
+    if (id === ItemId.Silver) held = UserDataMgr.userData.moneyNum;
+    else if (id === ItemId.Reputation) held = UserDataMgr.userData.reputationNum;
     else held = UserDataMgr.bagData.itemData.getValue(id);
     return isFiniteNumber(held) && held > 0 ? held : 0;
   }
 
   /** Sets a bag count and stores the bag; silver and reputation are refused (they change only by their operations). */
   static setBagItemCount(id: number, count: number): void {
-    if (id === 1 || id === 2) {
+    if (isCurrency(id)) {
       LogUtils.log_dkqvn('金币、声望不应该这里存！！！');
       return;
     }
@@ -333,8 +335,8 @@ export class UserDataMgr {
    * their operations without delay; another id must be a row of table Item.
    */
   static addBagItemCount(id: number, amount: number): void {
-    if (id === 1) return UserDataMgr.moneyAddFunc(amount);
-    if (id === 2) return UserDataMgr.reputationAddFunc(amount);
+    if (id === ItemId.Silver) return UserDataMgr.moneyAddFunc(amount);
+    if (id === ItemId.Reputation) return UserDataMgr.reputationAddFunc(amount);
     if (!GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.Item, id)) {
       LogUtils.warn_dkqvn('add item 不存在！' + id);
       return;
@@ -582,7 +584,7 @@ export class UserDataMgr {
     let removed = false;
     for (let i = tasks.length - 1; i >= 0; i--) {
       const row = GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.TaskConfig, tasks[i] as number);
-      if (row && row.SubmitType === 1 && row.SubmitTypeValue === 61000) {
+      if (row && isPatientTask(row)) {
         tasks.splice(i, 1);
         removed = true;
       }
@@ -654,5 +656,4 @@ export class UserDataMgr {
   }
 }
 
-// The framework user record's restore makes every archive ready through this hook.
-User.initDataHook_dkqvn = () => UserDataMgr.initData();
+onReset('UserDataMgr', () => UserDataMgr.reset_dkqvn());

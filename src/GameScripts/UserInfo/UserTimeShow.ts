@@ -1,4 +1,4 @@
-import { Component, engine, Label, NodeEvent, type PrefabData, type WallClock, comp } from '../../engine';
+import { Component, engine, Label, NodeEvent, type WallClock } from '../../engine';
 import { LogUtils } from '../../FrameWork/Base/LogUtils';
 import { qvn_Event } from '../../FrameWork/Event/EventEnum';
 import { EventMgr } from '../../FrameWork/Event/EventMgr';
@@ -111,33 +111,3 @@ export class UserTimeShow extends Component {
     );
   }
 }
-
-/**
- * The clock's node as the status bar places it ("timeShow"): the day and time labels and the touch area of
- * the debug day jump, about 220 × 96 units.
- */
-export const userTimeShowLayout: PrefabData = {
-  name: 'timeShow',
-  w: 220,
-  h: 96,
-  comps: [comp(UserTimeShow)],
-  children: [
-    {
-      name: 'daylabel',
-      y: 22,
-      w: 220,
-      h: 44,
-      color: 'fff3d6',
-      comps: [comp(Label, { string: '第1天', fontSize: 30, lineHeight: 40 })],
-    },
-    {
-      name: 'timelabel',
-      y: -22,
-      w: 220,
-      h: 40,
-      color: 'f0c878',
-      comps: [comp(Label, { string: '00:00', fontSize: 28, lineHeight: 36 })],
-    },
-    { name: 'touchArea', w: 220, h: 96 },
-  ],
-};

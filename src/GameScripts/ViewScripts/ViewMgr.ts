@@ -1,12 +1,13 @@
 import type { Node } from '../../engine';
 import { LogUtils } from '../../FrameWork/Base/LogUtils';
+import { GateCondition } from '../Config/DomainIds';
 import { GameConfigEnum } from '../Config/GameConfigEnum';
 import { GameSceneMgr } from '../GameSceneMgr';
 import { GameConfigMgr } from '../Mgr/GameConfigMgr';
 import { PrefabMgr } from '../Mgr/PrefabMgr';
-import { stroyTaskSeam } from '../Mgr/StroyTaskSeam';
 import { UserDataMgr } from '../Mgr/UserDataMgr';
 import { ViewBase, type ViewCallback } from './ViewBase';
+import { onReset } from '../../FrameWork/Base/Resets';
 
 /** The keys of the screen registry; each value is the key's own text. */
 export enum ViewEnum {
@@ -208,21 +209,28 @@ export class ViewMgr {
     parent: Node,
     onFailed: ((err: Error) => void) | null,
     onBuilt: (node: Node) => void,
+    hidden = false,
   ): void {
     const generation = ViewMgr.generation;
-    PrefabMgr.getPrefabFromBundle(info.subName, info.url, parent, (node) => {
-      if (generation !== ViewMgr.generation) {
-        node?.destroy();
-        return;
-      }
-      if (!node) {
-        ViewMgr.loadFailed(key, info, onFailed);
-        return;
-      }
-      node.zIndex = info.zIndex;
-      info.viewNode = node;
-      onBuilt(node);
-    });
+    PrefabMgr.getPrefabFromBundle(
+      info.subName,
+      info.url,
+      parent,
+      (node) => {
+        if (generation !== ViewMgr.generation) {
+          node?.destroy();
+          return;
+        }
+        if (!node) {
+          ViewMgr.loadFailed(key, info, onFailed);
+          return;
+        }
+        node.zIndex = info.zIndex;
+        info.viewNode = node;
+        onBuilt(node);
+      },
+      hidden,
+    );
   }
 
   /** Closes a built screen; `onClosed` runs, without arguments, once it is hidden. */
@@ -254,14 +262,22 @@ export class ViewMgr {
     }
     // Marked at the start, so an open during this load waits for it rather than building a second copy.
     info.isLoad = true;
-    ViewMgr.buildScreen(key, info, parent, null, (node) => {
-      if (!onLoaded) return;
-      try {
-        onLoaded(node);
-      } catch (e) {
-        LogUtils.error_dkqvn(e);
-      }
-    });
+    // Placed hidden: a preloaded screen runs none of its hooks before its first open.
+    ViewMgr.buildScreen(
+      key,
+      info,
+      parent,
+      null,
+      (node) => {
+        if (!onLoaded) return;
+        try {
+          onLoaded(node);
+        } catch (e) {
+          LogUtils.error_dkqvn(e);
+        }
+      },
+      true,
+    );
   }
 
   /** The built screen of a key, or null (no such key, or not built). */
@@ -430,13 +446,13 @@ export class ViewMgr {
 function conditionHolds(type: number | undefined, value: number | undefined): boolean {
   const v = Number(value);
   switch (type) {
-    case 1:
+    case GateCondition.Reputation:
       return Number(UserDataMgr.userData.reputationNum) >= v;
-    case 2: {
+    case GateCondition.StroyStarted: {
       const stories = UserDataMgr.userStroyData;
       return includes(stories.stroyArr, v) || includes(stories.finishStroyArr, v);
     }
-    case 3:
+    case GateCondition.DayReached:
       return Number(UserDataMgr.dateData.day) >= v;
     default:
       return true;
@@ -447,5 +463,4 @@ function includes(list: unknown, v: number): boolean {
   return Array.isArray(list) && list.includes(v);
 }
 
-// The story and task engines reach the registry through their seam.
-stroyTaskSeam.views = ViewMgr;
+onReset('ViewMgr', () => ViewMgr.reset());

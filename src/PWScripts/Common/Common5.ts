@@ -25,20 +25,14 @@ import { SoundMgr } from '../../FrameWork/Mgr/SoundMgr';
 import { VibrateMgr } from '../../FrameWork/Mgr/VibrateMgr';
 import { AppPlatform } from '../../FrameWork/Platform/AppPlatform';
 import { User } from '../../FrameWork/User/User';
+import { isCurrency, isPatientTask, placesOfScene, TaskFinishType } from '../../GameScripts/Config/DomainIds';
 import { GameConfigEnum } from '../../GameScripts/Config/GameConfigEnum';
 import type { TaskData } from '../../GameScripts/Config/TaskRecords';
 import { GameConfigMgr } from '../../GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../GameScripts/Mgr/UserDataMgr';
 import { ParabolaNodeMove } from './ParabolaNodeMove';
+import { onReset } from '../../FrameWork/Base/Resets';
 
-/** Silver and reputation: never bag items, so a task description never writes them into the bag. */
-const SILVER = 1;
-const REPUTATION = 2;
-/** Where the black market's patients hand their tasks in. */
-const BLACK_MARKET = 61000;
-/** The courtyard stands for the gains of its five activities. */
-const COURTYARD = 80001;
-const COURTYARD_PLACES: readonly number[] = [61000, 61001, 61002, 61003, 61004];
 /** How far a press-style button shrinks while held. */
 const PRESS_SCALE = 0.9;
 /** The press-style buttons' raw touches, all replaced at each registration. */
@@ -160,6 +154,10 @@ export class Common5 {
       return;
     }
     for (const type of TOUCH_TYPES) node.off(type);
+    // The node takes touches over its whole area and judges its outline itself: a press may start off the
+    // outline (ignored) and still be released on it.
+    const outline = node.getComponent(PolygonCollider);
+    if (outline) outline.shapesTouches = false;
     const scaleTo = (scale: number) => {
       if (pressTime > 0) tween(node).to(pressTime, { scale }).start();
     };
@@ -317,9 +315,9 @@ export class Common5 {
     if (!task) return '';
     const pieces = Array.isArray(task.TaskDes) ? task.TaskDes : [];
     const items = Array.isArray(task.FinishTypeValue) ? task.FinishTypeValue : [];
-    if (items.length === 0 || task.FinishType === 3) return pieces.join('');
+    if (items.length === 0 || task.FinishType === TaskFinishType.ReachTitle) return pieces.join('');
     const needs = Array.isArray(task.FinishTypeValueNum) ? task.FinishTypeValueNum : [];
-    const atBlackMarket = task.SubmitType === 1 && task.SubmitTypeValue === BLACK_MARKET;
+    const atBlackMarket = isPatientTask(task);
     const prices: unknown = UserDataMgr.userBlackMarketData.priceFloatArr;
     let text = '';
     items.forEach((itemId, r) => {
@@ -328,16 +326,12 @@ export class Common5 {
       if (atBlackMarket && (!Array.isArray(prices) || prices[r] === undefined || prices[r] === null)) return;
       let count =
         Number(
-          task.FinishType === 2
+          task.FinishType === TaskFinishType.EarnItems
             ? Common5.gainedSinceAccepted(task, itemId)
             : UserDataMgr.getBagItemCount(itemId),
         ) || 0;
-      if (
-        count === 0 &&
-        itemId !== SILVER &&
-        itemId !== REPUTATION &&
-        UserDataMgr.getBagItemCount(itemId) === 0
-      ) {
+      // Silver and reputation are never bag items, so a description never writes them into the bag.
+      if (count === 0 && !isCurrency(itemId) && UserDataMgr.getBagItemCount(itemId) === 0) {
         UserDataMgr.setBagItemCount(itemId, 0);
       }
       const piece = pieces[r];
@@ -353,7 +347,7 @@ export class Common5 {
   /** How much of an item the ledger shows gained since the task was accepted, in the task's place. */
   private static gainedSinceAccepted(task: TaskData, itemId: number): number {
     const accepted = UserDataMgr.userTaskData.taskLimitTimeData.getValue(task.TaskId);
-    const places = task.FinishScene === COURTYARD ? COURTYARD_PLACES : [task.FinishScene];
+    const places = placesOfScene(task.FinishScene);
     return UserDataMgr.getGALdataItemCount(accepted, places, itemId);
   }
 
@@ -486,5 +480,4 @@ export class Common5 {
   }
 }
 
-// The archives write amounts (the silver-loss tip) in the game's large-number text.
-UserDataMgr.amountText = (value) => Common5.getHS(value);
+onReset('Common5', () => Common5.reset_dkqvn());

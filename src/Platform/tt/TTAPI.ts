@@ -5,6 +5,7 @@ import { EventMgr } from '../../FrameWork/Event/EventMgr';
 import { SoundMgr } from '../../FrameWork/Mgr/SoundMgr';
 import { AppPlatform } from '../../FrameWork/Platform/AppPlatform';
 import { ConfigApp } from '../../Privacy/ConfigApp';
+import { onReset } from '../../FrameWork/Base/Resets';
 
 /** The player's host profile as the server login takes it; texts as the host gives them. */
 export interface UserProfile {
@@ -197,3 +198,9 @@ export class TTAPI {
     } catch {}
   }
 }
+
+onReset('TTAPI', () => {
+  TTAPI.isCll = false;
+  TTAPI._onRewardedVideoAdClose_dkqvn = null;
+  TTAPI._banner_dkqvn = null;
+});

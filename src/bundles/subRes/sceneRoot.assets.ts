@@ -1,28 +1,16 @@
 import type { AssetDef } from '../../engine';
+import { svgPicture } from '../../art/pictures';
+import { mappedIcon } from '../../art/icons';
+import shade from '../resources/Textures/kit/shade.svg?raw';
+import tipBg from '../resources/Textures/kit/currencyPlate.svg?raw';
+import { loadingEmblem } from './Spine/effects';
 
 /** The loading overlay's, the system tip's and the flying coins' pictures. */
 const assets: Record<string, AssetDef> = {
-  'Textures/sceneRoot/loadingShade': {
-    type: 'sprite',
-    w: 750,
-    h: 1334,
-    color: '000000',
-    shape: 'rect',
-    caption: '',
-  },
-  'Textures/sceneRoot/tipBg': { type: 'sprite', w: 600, h: 72, color: '2b1a10', shape: 'round', caption: '' },
-  'Textures/sceneRoot/coin': {
-    type: 'sprite',
-    w: 48,
-    h: 48,
-    color: 'e8c14f',
-    shape: 'circle',
-    caption: '银',
-  },
-  'Spine/sceneRoot/loading': {
-    type: 'skeleton',
-    data: { animations: { play: { duration: 1 } }, skins: ['default'] },
-  },
+  'Textures/sceneRoot/loadingShade': svgPicture(shade, 750, 1334),
+  'Textures/sceneRoot/tipBg': svgPicture(tipBg, 120, 56, { left: 28, top: 26, right: 28, bottom: 26 }),
+  'Textures/sceneRoot/coin': mappedIcon('Textures/sceneRoot/coin', 48, 48),
+  'Spine/sceneRoot/loading': { type: 'skeleton', data: loadingEmblem },
 };
 
 export default assets;

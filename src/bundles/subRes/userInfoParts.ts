@@ -1,5 +1,7 @@
 import { ref, Skeleton, type ComponentClass, type PrefabData, comp } from '../../engine';
 import { picture, text } from '../../kit/layout';
+import { UserTimeShow } from '../../GameScripts/UserInfo/UserTimeShow';
+import { Label } from '../../engine';
 
 /** Width and height of a currency plate on the status bars. */
 export const PLATE_W = 200;
@@ -50,3 +52,33 @@ export function currencyShow(
     ],
   };
 }
+
+/**
+ * The clock's node as the status bar places it ("timeShow"): the day and time labels and the touch area of
+ * the debug day jump, about 220 × 96 units.
+ */
+export const userTimeShowLayout: PrefabData = {
+  name: 'timeShow',
+  w: 220,
+  h: 96,
+  comps: [comp(UserTimeShow)],
+  children: [
+    {
+      name: 'daylabel',
+      y: 22,
+      w: 220,
+      h: 44,
+      color: 'fff3d6',
+      comps: [comp(Label, { string: '第1天', fontSize: 30, lineHeight: 40 })],
+    },
+    {
+      name: 'timelabel',
+      y: -22,
+      w: 220,
+      h: 40,
+      color: 'f0c878',
+      comps: [comp(Label, { string: '00:00', fontSize: 28, lineHeight: 36 })],
+    },
+    { name: 'touchArea', w: 220, h: 96 },
+  ],
+};

@@ -9,10 +9,12 @@ import {
 } from '../../engine';
 import { PageDirection, type ViewBase } from '../../GameScripts/ViewScripts/ViewBase';
 import { button, picture, text } from '../../kit/layout';
+import { kitPicture } from '../../kit/parts';
+import { design, palette } from '../../kit/theme';
 
 /** The dialog text: wrapped in the panel's width, at most four lines. */
 export function body(y: number): PrefabData {
-  return text('des', '', { y, w: 500, h: 168, color: '4a3020', overflow: 'clamp', fontSize: 32 });
+  return text('des', '', { y, w: 500, h: 168, color: palette.ink, overflow: 'clamp', fontSize: 32 });
 }
 
 /** A dialog button with its caption in a child "label" (and, for a video button, its video mark). */
@@ -22,15 +24,15 @@ export function choiceButton(name: string, x: number, y: number, plain: boolean,
     y,
     w: 220,
     h: 84,
-    picture: plain ? 'Textures/popup/buttonPlain' : 'Textures/popup/button',
-    label: { x: video ? 16 : 0, fontSize: 32 },
-    children: video ? [picture('videoMark', 'Textures/popup/videoMark', { x: -78, w: 40, h: 40 })] : [],
+    picture: kitPicture(plain ? 'btnSecondary' : video ? 'btnVideo' : 'btnPrimary'),
+    label: { x: video ? 16 : 0, y: 3, fontSize: 32, color: plain ? palette.ink : palette.cream },
+    children: video ? [picture('videoMark', kitPicture('videoMark'), { x: -78, y: 3, w: 40, h: 40 })] : [],
   });
 }
 
 /** The panel's close button in its top right corner. */
 export function closeButton(): PrefabData {
-  return picture('btnClose', 'Textures/popup/close', {
+  return picture('btnClose', kitPicture('close'), {
     x: 270,
     y: 210,
     w: 64,
@@ -41,12 +43,12 @@ export function closeButton(): PrefabData {
 
 /** The panel's title on its red bar. */
 export function titleBar(): PrefabData {
-  return picture('titleBg', 'Textures/popup/titleBar', { y: 180, w: 320, h: 64 });
+  return picture('titleBg', kitPicture('plate'), { y: 180, w: 320, h: 64 });
 }
 
 /** The panel's title text over its red bar. */
 export function title(): PrefabData {
-  return text('title', '', { y: 180, fontSize: 36, color: 'fff3dc' });
+  return text('title', '', { y: 182, fontSize: 36, color: palette.cream });
 }
 
 /**
@@ -56,16 +58,16 @@ export function title(): PrefabData {
 export function popup(name: string, view: ComponentClass<ViewBase>, parts: PrefabData[]): PrefabData {
   return {
     name,
-    w: 750,
-    h: 1334,
+    w: design.width,
+    h: design.height,
     active: false,
     comps: [
       comp(BlockInputEvents),
       comp(view, { moveNode: ref.node('showNode'), dir: PageDirection.up, animationDuration: 0.3 }),
     ],
     children: [
-      picture('black', 'Textures/popup/shade', { w: 750, h: 1334, opacity: 150 }),
-      picture('showNode', 'Textures/popup/panel', { w: 600, h: 480, children: parts }),
+      picture('black', kitPicture('shade'), { w: design.width, h: design.height, opacity: 150 }),
+      picture('showNode', kitPicture('panel'), { w: 600, h: 480, children: parts }),
     ],
   };
 }

@@ -1,3 +1,7 @@
 import { bundleManifest } from '../manifest';
 
-export default bundleManifest('subRes_loadSpine', {}, import.meta.glob('./**/*.assets.ts', { eager: true }));
+export default bundleManifest(
+  'subRes_loadSpine',
+  import.meta.glob(['./Prefabs/**/*.ts', '!./**/*.assets.ts'], { eager: true }),
+  import.meta.glob('./**/*.assets.ts', { eager: true }),
+);

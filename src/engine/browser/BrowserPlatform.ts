@@ -3,6 +3,8 @@ import { FONT_STACK } from './TextCache';
 
 /** The text shown over the page once the game has been closed. */
 export const ENDED_TEXT = '游戏已关闭';
+/** The line under it: a closed page is not a dead end. */
+export const ENDED_HINT = '刷新页面即可重新开始游戏';
 /** What a native call logs when no native layer answers (a plain web page). */
 export const NO_NATIVE_TEXT = 'no find this platform any data';
 
@@ -69,8 +71,11 @@ export class BrowserPlatform implements Platform {
     if (!doc?.body) return;
     const el = doc.createElement('div');
     el.id = 'game-ended';
-    el.textContent = ENDED_TEXT;
+    el.textContent = ENDED_TEXT + '\n' + ENDED_HINT;
     Object.assign(el.style, {
+      whiteSpace: 'pre-line',
+      textAlign: 'center',
+      lineHeight: '1.8',
       position: 'fixed',
       inset: '0',
       display: 'flex',

@@ -8,6 +8,7 @@ import { fillSpans, radialSweep } from './fill';
 import type { TextMeasurer } from '../text';
 import { TextCache, fontOf, type TextImage } from './TextCache';
 import { SurfaceCache, type Ctx2D, type Surface, type SurfaceFactory } from './SurfaceCache';
+import { imageDecoder, PictureStore, type DecodedPicture, type PictureDecoder } from './PictureStore';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -24,6 +25,19 @@ export function cssColor(c: Color, alpha = 1): string {
     cssCache.set(key, s);
   }
   return s;
+}
+
+/**
+ * Where a nine-slice picture is cut along one side of `size` pixels: 0, the end of the first inset, the start
+ * of the second, the end. Insets that do not fit shrink in proportion; cuts fall on whole pixels.
+ */
+export function nineSliceCuts(first: number, second: number, size: number): [number, number, number, number] {
+  const a = Math.max(0, first);
+  const b = Math.max(0, second);
+  const f = a + b > size ? size / (a + b) : 1;
+  const lo = Math.round(a * f);
+  const hi = Math.max(lo, size - Math.round(b * f));
+  return [0, lo, hi, size];
 }
 
 /** A picture's colour under a tint (channel by channel). */
@@ -46,6 +60,20 @@ interface SpriteImage {
   surface: Surface;
 }
 
+/** Raster sizes of a picture drawn under a scale other than the screen's step by an eighth of an octave. */
+const STEPS_PER_OCTAVE = 8;
+
+function browserDecoder(): PictureDecoder {
+  if (typeof Image === 'undefined')
+    return () => Promise.reject(new Error('this page cannot decode pictures'));
+  return imageDecoder(() => new Image());
+}
+
+/** Whether a tint leaves colours as they are (its alpha aside). */
+function plainTint(c: Color): boolean {
+  return c.r === 255 && c.g === 255 && c.b === 255;
+}
+
 /**
  * Draws the scene with Canvas2D. Node space is y up with the origin at the bottom-left of the design
  * area; the canvas is y down, so every transform flips y, and text is flipped back before it is stamped.
@@ -54,8 +82,10 @@ export class CanvasRenderer implements Renderer {
   /** Canvas pixels per design unit. */
   pixelScale = 1;
   readonly texts: TextCache;
-  /** Placeholder pictures as painted for the screen's pixel density. */
+  /** Pictures as painted for the screen's pixel density: placeholders and rasterised real art. */
   readonly sprites = new SurfaceCache<SpriteImage>(2000, 12_000_000);
+  /** Real art, decoded once per source. */
+  readonly pictures: PictureStore;
   private clipDepth = 0;
   /** The canvas transform set last (a, b, c, d, e, f). */
   private t = [1, 0, 0, 1, 0, 0];
@@ -66,8 +96,10 @@ export class CanvasRenderer implements Renderer {
     private ctx: Ctx,
     private makeSurface: SurfaceFactory,
     private measurer: TextMeasurer,
+    decode: PictureDecoder = browserDecoder(),
   ) {
     this.texts = new TextCache(makeSurface);
+    this.pictures = new PictureStore(decode);
   }
 
   /** Draws one frame of a scene: clear, the tree, then anything drawn over it in canvas pixels. */
@@ -149,6 +181,10 @@ export class CanvasRenderer implements Renderer {
     fill?: SpriteFill,
   ): void {
     if (w === 0 || h === 0) return;
+    if (frame.isArt) {
+      this.drawArt(frame, x, y, w, h, tint, fill);
+      return;
+    }
     const col = tinted(frame.color, tint);
     if (col.a <= 0) return;
     const ctx = this.ctx;
@@ -245,6 +281,134 @@ export class CanvasRenderer implements Renderer {
     // restore() also brings back the transform and alpha saved with the clip.
     this.ctx.restore();
     this.t = this.clipSaved.pop() ?? this.t;
+  }
+
+  /**
+   * Real art: once decoded, rasterised at the size it shows on the screen (a nine-slice one composed at that
+   * size, corners kept) and stamped from then on. Until it is decoded nothing is drawn.
+   */
+  private drawArt(
+    frame: SpriteFrame,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    tint: Color,
+    fill: SpriteFill | undefined,
+  ): void {
+    if (tint.a <= 0) return;
+    const img = this.pictures.image(frame);
+    if (!img) return;
+    const aw = Math.abs(w);
+    const ah = Math.abs(h);
+    const l = Math.min(x, x + w);
+    const b = Math.min(y, y + h);
+    const t = this.t;
+    let pw = this.rasterSide(aw, Math.hypot(t[0]!, t[1]!));
+    let ph = this.rasterSide(ah, Math.hypot(t[2]!, t[3]!));
+    const big = Math.max(pw, ph);
+    if (big > MAX_SPRITE_PX) {
+      pw = Math.max(1, Math.round((pw * MAX_SPRITE_PX) / big));
+      ph = Math.max(1, Math.round((ph * MAX_SPRITE_PX) / big));
+    }
+    const style = plainTint(tint) ? '' : cssColor({ ...tint, a: 255 });
+    const art = this.sprites.get(frame, pw, ph, style, () =>
+      this.paintArt(frame, img, pw, ph, aw, ah, style),
+    );
+    if (!art) return;
+    const ctx = this.ctx;
+    const clipped = fill !== undefined;
+    if (clipped && !this.clipToFill(fill, x, y, w, h)) return;
+    const alpha = ctx.globalAlpha;
+    if (tint.a < 255) ctx.globalAlpha = alpha * (tint.a / 255);
+    this.stamp(art.surface, l, b, aw, ah);
+    ctx.globalAlpha = alpha;
+    if (clipped) ctx.restore();
+  }
+
+  /**
+   * Canvas pixels for a side of `size` node units drawn `scale` pixels a unit: exact at the screen's own
+   * density; under a node scale (a tween, a grown panel) rounded up to a step, so a scale tween makes a few
+   * rasters instead of one every frame.
+   */
+  private rasterSide(size: number, scale: number): number {
+    const exact = size * scale;
+    if (Math.abs(exact - size * this.pixelScale) <= 0.5) return Math.max(1, Math.round(exact));
+    if (!(exact > 1)) return 1;
+    return Math.round(2 ** (Math.ceil(Math.log2(exact) * STEPS_PER_OCTAVE) / STEPS_PER_OCTAVE));
+  }
+
+  /** Paints a real-art picture at pw x ph canvas pixels for a node rectangle of w x h units, under a tint. */
+  private paintArt(
+    frame: SpriteFrame,
+    img: DecodedPicture,
+    pw: number,
+    ph: number,
+    w: number,
+    h: number,
+    style: string,
+  ): SpriteImage | null {
+    if (style !== '') {
+      // A tint multiplies the picture's colours and keeps its own transparency.
+      const base = this.sprites.get(frame, pw, ph, '', () => this.paintArt(frame, img, pw, ph, w, h, ''));
+      if (!base) return null;
+      const surface = this.makeSurface(pw, ph);
+      const g = surface.getContext('2d');
+      if (!g) return null;
+      g.drawImage(base.surface as CanvasImageSource, 0, 0);
+      g.globalCompositeOperation = 'multiply';
+      g.fillStyle = style;
+      g.fillRect(0, 0, pw, ph);
+      g.globalCompositeOperation = 'destination-in';
+      g.drawImage(base.surface as CanvasImageSource, 0, 0);
+      g.globalCompositeOperation = 'source-over';
+      return { surface };
+    }
+    const slice = frame.slice;
+    if (!slice) {
+      const surface = this.makeSurface(pw, ph);
+      const g = surface.getContext('2d');
+      if (!g) return null;
+      g.drawImage(img, 0, 0, pw, ph);
+      return { surface };
+    }
+    // Nine-slice: the whole picture at this density, then its corners kept, its edges and middle stretched.
+    const kx = pw / w;
+    const ky = ph / h;
+    let bw = Math.max(1, Math.round(frame.width * kx));
+    let bh = Math.max(1, Math.round(frame.height * ky));
+    const over = Math.max(bw, bh) / MAX_SPRITE_PX;
+    if (over > 1) {
+      bw = Math.max(1, Math.round(bw / over));
+      bh = Math.max(1, Math.round(bh / over));
+    }
+    const whole = this.sprites.get(frame, bw, bh, 'whole', () => {
+      const surface = this.makeSurface(bw, bh);
+      const g = surface.getContext('2d');
+      if (!g) return null;
+      g.drawImage(img, 0, 0, bw, bh);
+      return { surface };
+    });
+    if (!whole) return null;
+    const surface = this.makeSurface(pw, ph);
+    const g = surface.getContext('2d');
+    if (!g) return null;
+    const src = whole.surface as CanvasImageSource;
+    const sx = [0, (slice.left / frame.width) * bw, bw - (slice.right / frame.width) * bw, bw];
+    const sy = [0, (slice.top / frame.height) * bh, bh - (slice.bottom / frame.height) * bh, bh];
+    const dx = nineSliceCuts(slice.left * kx, slice.right * kx, pw);
+    const dy = nineSliceCuts(slice.top * ky, slice.bottom * ky, ph);
+    for (let row = 0; row < 3; row++) {
+      for (let col = 0; col < 3; col++) {
+        const sw = sx[col + 1]! - sx[col]!;
+        const sh = sy[row + 1]! - sy[row]!;
+        const dw = dx[col + 1]! - dx[col]!;
+        const dh = dy[row + 1]! - dy[row]!;
+        if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+        g.drawImage(src, sx[col]!, sy[row]!, sw, sh, dx[col]!, dy[row]!, dw, dh);
+      }
+    }
+    return { surface };
   }
 
   /** Text is rasterised at the screen's pixel density so it stays sharp in any window size. */

@@ -53,6 +53,8 @@ export class SurfaceCache<T extends { surface: Surface }> {
     if (!made) return null;
     this.made++;
     const kept = { value: made, a, b, style, used: true };
+    // `make` may have kept pictures of its own under the same key (a tinted picture keeps its plain one).
+    list = this.map.get(what);
     if (!list) this.map.set(what, (list = []));
     list.push(kept);
     this.count++;

@@ -47,8 +47,7 @@ export class HeadlessRunner {
   constructor(opts: HeadlessOptions = {}) {
     director.reset();
     assets.unloadAll();
-    assets.faults.bundles.clear();
-    assets.faults.assets.clear();
+    assets.interceptor = null;
     this.clock = new SimClock(opts.now ?? Date.UTC(2026, 2, 2, 1, 0, 0));
     this.frameBase = this.clock.now();
     this.store = opts.storage === undefined ? new MemoryStore() : opts.storage;

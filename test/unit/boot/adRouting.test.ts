@@ -5,15 +5,13 @@ import { TTAPI } from '../../../src/Platform/tt/TTAPI';
 import { ConfigApp } from '../../../src/Privacy/ConfigApp';
 import { DivoveSDK, showAdRequest } from '../../../src/Privacy/DivoveSDK';
 import { ANDROID_ACTIVITY_CLASS, IOS_BRIDGE_CLASS } from '../../../src/Privacy/NativeCall';
-import { XQTwoSDK } from '../../../src/Privacy/XQTwoSDK';
+import { freshGameStatics } from '../../support/freshGame';
 
 let runner: HeadlessRunner;
 
 function fresh(os: 'web' | 'android' | 'ios' = 'web'): void {
   runner = new HeadlessRunner({ os });
-  XQTwoSDK.reset_dkqvn();
-  DivoveSDK.reset_dkqvn();
-  ConfigApp.resetAdClocks_dkqvn();
+  freshGameStatics();
 }
 
 beforeEach(() => fresh());

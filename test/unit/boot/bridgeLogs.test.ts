@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
 import { DivoveSDK } from '../../../src/Privacy/DivoveSDK';
 import { XQTwoSDK } from '../../../src/Privacy/XQTwoSDK';
+import { freshGameStatics } from '../../support/freshGame';
 
 let lines: unknown[][];
 
 beforeEach(() => {
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a));
-  XQTwoSDK.reset_dkqvn();
-  DivoveSDK.reset_dkqvn();
+  freshGameStatics();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -9,8 +9,8 @@ import { GameConfig } from '../../../src/GameScripts/Config/GameRecords';
 import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
 import { GameIniMgr } from '../../../src/GameScripts/Mgr/GameIniMgr';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
-import { Common5 } from '../../../src/PWScripts/Common/Common5';
 import { realContent } from '../../support/GameHarness';
+import { freshGameStatics } from '../../support/freshGame';
 
 /** A resource host that serves one white list, or fails. */
 function whiteListHost(list: unknown | 'fail'): HttpClient {
@@ -34,10 +34,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   runner = new HeadlessRunner();
-  GMMgr.reset_dkqvn();
-  Common5.reset_dkqvn();
-  User.reset_dkqvn();
-  UserDataMgr.reset_dkqvn();
+  freshGameStatics();
   AppConfig.ResServer_dkqvn = 'http://res.test/orvnk_oppo';
 });
 afterEach(() => {

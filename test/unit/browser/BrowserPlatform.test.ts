@@ -52,7 +52,7 @@ describe('the web page as the game platform', () => {
     p.quit();
     p.quit();
     expect(p.ended).toBe(true);
-    expect(appended.map((e) => e.textContent)).toEqual(['游戏已关闭']);
+    expect(appended.map((e) => e.textContent)).toEqual(['游戏已关闭\n刷新页面即可重新开始游戏']);
     expect(appended[0]!.style.position).toBe('fixed');
     expect(onQuit).toHaveBeenCalledTimes(1);
   });

@@ -152,7 +152,9 @@ describe('closing the game in the browser', () => {
     engine.audio.playEffect(new AudioClip('Sound/xue', 'subResWashClothes'), true);
     engine.platform.quit();
     expect(engine.platform.ended).toBe(true);
-    expect(page.overlays.map((o) => [o.id, o.textContent])).toEqual([['game-ended', '游戏已关闭']]);
+    expect(page.overlays.map((o) => [o.id, o.textContent])).toEqual([
+      ['game-ended', '游戏已关闭\n刷新页面即可重新开始游戏'],
+    ]);
     expect(engine.audio.playingEffects()).toEqual([]);
     page.runFrames(5);
     expect(director.frameCount).toBe(framesBefore);

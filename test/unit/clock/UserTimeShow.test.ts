@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { director, instantiate, Node } from '../../../src/engine';
 import { CommandIds, GMMgr } from '../../../src/FrameWork/Mgr/GMMgr';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
-import { UserTimeShow, userTimeShowLayout } from '../../../src/GameScripts/UserInfo/UserTimeShow';
+import { UserTimeShow } from '../../../src/GameScripts/UserInfo/UserTimeShow';
+import { userTimeShowLayout } from '../../../src/bundles/subRes/userInfoParts';
 import { freshWorld, ITEMS, stored, type World } from '../story/world';
 
 const CLOCK = 'Canvas/timeShow';

@@ -209,6 +209,23 @@ describe('btnRegister with a polygon outline counts only touches inside it', () 
     expect(starts(run, CLICK)).toBe(0);
   });
 
+  test('a press that starts off the outline and ends on it is a release', async () => {
+    const { run, fired, house } = outlined();
+    const off = house.convertToWorldSpaceAR(OUTSIDE_OUTLINE);
+    director.input.down(off);
+    await run.advance(0.2);
+    // The press itself counts for nothing: no vibration, no shrinking.
+    expect(run.vibrations).toEqual([]);
+    expect(house.scale).toBe(1);
+    const on = house.convertToWorldSpaceAR(INSIDE);
+    run.moveTo(on);
+    run.release(on);
+    await run.frame();
+    expect(fired).toEqual([house]);
+    expect(run.vibrations).toHaveLength(1);
+    expect(starts(run, CLICK)).toBe(1);
+  });
+
   test('a tap inside the outline is a release', async () => {
     const { run, fired, house } = outlined();
     await run.tap('Canvas/house', INSIDE);

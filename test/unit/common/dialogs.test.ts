@@ -4,10 +4,13 @@ import subResFrame from '../../../src/bundles/subResFrame/index';
 import { handleXQ_dkqvn } from '../../../src/FrameWork/Base/XQInterface';
 import { BundleMgr } from '../../../src/FrameWork/Mgr/BundleMgr';
 import { DialogMgr } from '../../../src/FrameWork/Mgr/DialogMgr';
+import { PowerMgr } from '../../../src/FrameWork/Mgr/PowerMgr';
 import { EnumSubFrameRes, ResSubMgr, SubFrameResPath } from '../../../src/FrameWork/Mgr/ResSubMgr';
 import { SoundMgr } from '../../../src/FrameWork/Mgr/SoundMgr';
 import { VibrateMgr } from '../../../src/FrameWork/Mgr/VibrateMgr';
+import { XQMainScene } from '../../../src/FrameWork/XQMainScene';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
+import { ConfigApp } from '../../../src/Privacy/ConfigApp';
 import { box, startGame, type Game } from './fixture';
 
 /** Loads "subResFrame" the way the start-up road does and hands it to the frame-dialog store. */
@@ -116,4 +119,57 @@ describe('the framework setting dialog', () => {
     expect(run.find('Canvas/DialogSetting')).toBeNull();
     expect(closed).toEqual(['closed']);
   });
+});
+
+describe('the framework demo scene', () => {
+  let demo: Game;
+  beforeEach(async () => {
+    PowerMgr.reset_dkqvn();
+    demo = startGame({}, (canvas) => {
+      for (const [name, y] of [
+        ['butSet', 200],
+        ['butStart', 0],
+        ['butToast', -200],
+      ] as const)
+        box(canvas, name, 0, y, 240, 90);
+      canvas.addComponent(XQMainScene);
+    });
+    await frameDialogsReady(demo.run);
+  });
+  afterEach(() => {
+    ConfigApp.physicalNum = physicalNum;
+    ConfigApp.MaxPhysical = maxPhysical;
+    PowerMgr.reset_dkqvn();
+  });
+  const { physicalNum, MaxPhysical: maxPhysical } = ConfigApp;
+  const dialogs = () => demo.canvas.children.filter((c) => c.name.startsWith('Dialog')).map((c) => c.name);
+
+  test('its toast button shows the demo line, and its setting button the setting dialog', async () => {
+    const { run } = demo;
+    await run.tap('Canvas/butToast');
+    expect(run.text('Canvas/DialogToast/label')).toBe('这是提示语');
+    await run.advance(3);
+    await run.tap('Canvas/butSet');
+    expect(dialogs()).toEqual(['DialogSetting']);
+  });
+
+  test.each([
+    { stamina: 2, max: 10, plays: 2 },
+    { stamina: 0, max: 10, plays: 0 },
+    { stamina: 5, max: 1, plays: 1 },
+  ])(
+    'with $stamina stamina (at most $max) the start button starts $plays plays, then offers stamina',
+    async ({ stamina, max, plays }) => {
+      ConfigApp.physicalNum = stamina;
+      ConfigApp.MaxPhysical = max;
+      const { run } = demo;
+      for (let i = 0; i < plays; i++) {
+        await run.tap('Canvas/butStart');
+        expect(dialogs()).toEqual([]);
+      }
+      await run.tap('Canvas/butStart');
+      expect(dialogs()).toEqual(['DialogAddPower']);
+      expect(PowerMgr.getPower_dkqvn()).toBe(0);
+    },
+  );
 });

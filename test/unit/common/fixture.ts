@@ -1,15 +1,7 @@
 import { assets, director, Node, type BundleManifest } from '../../../src/engine';
 import { HeadlessRunner, type HeadlessOptions } from '../../../src/engine/headless/HeadlessRunner';
 import resources from '../../../src/bundles/resources/index';
-import { EventMgr } from '../../../src/FrameWork/Event/EventMgr';
-import { ReportMgr } from '../../../src/FrameWork/Mgr/ReportMgr';
-import { SoundMgr } from '../../../src/FrameWork/Mgr/SoundMgr';
-import { VibrateMgr } from '../../../src/FrameWork/Mgr/VibrateMgr';
-import { User } from '../../../src/FrameWork/User/User';
-import { ShushuReport } from '../../../src/FrameWork/Util/ShushuReport';
-import { ShushuSDK } from '../../../src/FrameWork/Util/ShushuSDK';
-import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
-import { Common5 } from '../../../src/PWScripts/Common/Common5';
+import { freshGameStatics } from '../../support/freshGame';
 
 /** 2026-03-02 09:00 in the test time zone (Asia/Shanghai). */
 export const T0 = Date.UTC(2026, 2, 2, 1, 0, 0);
@@ -30,15 +22,7 @@ export interface Game {
 export function startGame(opts: HeadlessOptions = {}, build: (canvas: Node) => void = () => {}): Game {
   const run = new HeadlessRunner({ seed: 3, now: T0, ...opts });
   assets.addLoadedBundle(resources, { resident: true });
-  UserDataMgr.reset_dkqvn();
-  User.reset_dkqvn();
-  EventMgr.clear_dkqvn();
-  Common5.reset_dkqvn();
-  SoundMgr.reset_dkqvn();
-  ReportMgr.reset_dkqvn();
-  VibrateMgr.isEnable_dkqvn = true;
-  ShushuReport.isReport = true;
-  ShushuReport.sdk = new ShushuSDK();
+  freshGameStatics();
   director.registerScene('T', () => {
     const root = new Node('T');
     const canvas = new Node('Canvas');

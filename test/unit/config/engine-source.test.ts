@@ -4,9 +4,10 @@ import { GameConfigEnum } from '../../../src/GameScripts/Config/GameConfigEnum';
 import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
 import { buildAssetTexts } from '../../../tools/build-content';
 import { quietConsole, seedTables, withCell } from './fixture';
+import { assetFaults } from '../../support/assetFaults';
 
 afterEach(() => {
-  engine.assets.faults.assets.clear();
+  assetFaults.assets.clear();
   vi.restoreAllMocks();
 });
 
@@ -46,7 +47,7 @@ describe('the loaders read the engine\'s "resources" bundle by default', () => {
 
   test('a failing versioned load falls back to the plain asset of the bundle', async () => {
     quietConsole();
-    engine.assets.faults.assets.add('resources/GameConfig/gamedata_v6');
+    assetFaults.assets.add('resources/GameConfig/gamedata_v6');
     await expect(settle(GameConfigMgr.loadGameDataInOss())).resolves.toBe(false);
     await expect(settle(GameConfigMgr.loadSubResJson())).resolves.toBe(true);
     expect(GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.Item, 1)?.ItemName).toBe('银两');

@@ -13,6 +13,7 @@ import {
 } from '../../../src/engine';
 import type { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
 import { startScene } from './fixture';
+import { assetFaults } from '../../support/assetFaults';
 
 const MANIFEST: BundleManifest = {
   name: 'subResTest',
@@ -115,7 +116,7 @@ describe('asset loads', () => {
     {
       what: 'an injected fault',
       start: () => {
-        assets.faults.assets.add('subResTest/Textures/item/apple');
+        assetFaults.assets.add('subResTest/Textures/item/apple');
         return load('Textures/item/apple', 'sprite');
       },
       message: /load of subResTest\/Textures\/item\/apple failed/,
@@ -124,7 +125,7 @@ describe('asset loads', () => {
       what: 'an injected fault on an asset already cached',
       start: () => {
         bundle.get('Textures/item/apple', 'sprite');
-        assets.faults.assets.add('subResTest/Textures/item/apple');
+        assetFaults.assets.add('subResTest/Textures/item/apple');
         return load('Textures/item/apple', 'sprite');
       },
       message: /failed/,
@@ -138,7 +139,7 @@ describe('asset loads', () => {
       what: 'an injected bundle fault',
       start: () => {
         assets.registerBundle('subResPunish', () => Promise.resolve({ name: 'subResPunish', assets: {} }));
-        assets.faults.bundles.add('subResPunish');
+        assetFaults.bundles.add('subResPunish');
         return loadBundle('subResPunish');
       },
       message: /bundle "subResPunish" failed to load/,
@@ -161,14 +162,37 @@ describe('asset loads', () => {
   });
 
   test('a fault lifted lets the next load succeed', async () => {
-    assets.faults.assets.add('subResTest/Sound/anniu');
+    assetFaults.assets.add('subResTest/Sound/anniu');
     const failed = load('Sound/anniu', 'audio');
     await run.frame();
-    assets.faults.assets.clear();
+    assetFaults.assets.clear();
     const ok = load('Sound/anniu', 'audio');
     await run.frame();
     expect(failed[0]!.err).not.toBeNull();
     expect(ok[0]!.asset).toBeInstanceOf(AudioClip);
+  });
+
+  test('a new game starts with no faults, and faults added then work afresh', async () => {
+    assetFaults.assets.add('subResTest/Sound/anniu');
+    ({ run } = startScene());
+    bundle = assets.addLoadedBundle(MANIFEST);
+    const clean = load('Sound/anniu', 'audio');
+    await run.frame();
+    expect(clean[0]!.asset).toBeInstanceOf(AudioClip);
+    assetFaults.assets.add('subResTest/Textures/item/apple');
+    const broken = load('Textures/item/apple', 'sprite');
+    await run.frame();
+    expect(broken[0]!.err?.message).toMatch(/failed/);
+  });
+
+  test('an interceptor that throws is logged and the load goes on', async () => {
+    assets.interceptor = () => {
+      throw new Error('bad gate');
+    };
+    const got = load('Sound/anniu', 'audio');
+    await run.frame();
+    expect(got[0]!.asset).toBeInstanceOf(AudioClip);
+    expect(console.error).toHaveBeenCalledWith('[engine]', 'a load interceptor failed', expect.any(Error));
   });
 });
 

@@ -8,12 +8,14 @@ import {
   instantiate,
   ref,
   renderTree,
+  samplePose,
+  type Mat,
   type SkeletonDataJson,
   type SpriteFrame,
   comp,
 } from '../../../src/engine';
 import type { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
-import { RecordingRenderer, startScene } from './fixture';
+import { Owner, RecordingRenderer, startScene } from './fixture';
 
 const FIGURE: SkeletonDataJson = {
   skins: ['default', 'A', 'B'],
@@ -341,5 +343,187 @@ describe('skeleton: placeholder figure', () => {
   test('an emptied skeleton draws nothing', () => {
     sk.skeletonData = null;
     expect(draw().of('drawSprite')).toHaveLength(0);
+  });
+});
+
+describe('skeleton: an animation the data lacks', () => {
+  test('still completes once, on the next frame, with its name, and nothing else changes', async () => {
+    const idle = sk.setAnimation(0, 'idle', true);
+    await run.advance(0.1);
+    seen = [];
+    expect(sk.setAnimation(0, 'dance', false)).toBeNull();
+    expect(String(warn.mock.calls.at(-1)?.join(' '))).toMatch(/no animation "dance" in heroine/);
+    expect(seen).toEqual([]);
+    const asked = frameNow();
+    await run.frame();
+    expect(seen).toEqual([`complete dance@${asked + 1}`]);
+    await run.advance(1);
+    // The loop that was playing goes on; the missing one never completes again.
+    expect(seen.filter((s) => s.includes('dance'))).toHaveLength(1);
+    expect(sk.getCurrent(0)).toBe(idle);
+  });
+
+  test('asked for inside a frame, it does not complete in that same frame', async () => {
+    // The asker updates before the figure in the same frame.
+    const n = new Node('asker');
+    run.root.addChild(n);
+    n.setSiblingIndex(0);
+    let askedAt = -1;
+    n.addComponent(
+      class extends Owner {
+        override update(): void {
+          if (askedAt < 0) {
+            askedAt = frameNow();
+            sk.setAnimation(0, 'dance');
+          }
+        }
+      },
+    );
+    await run.advance(0.1);
+    expect(seen).toEqual([`complete dance@${askedAt + 1}`]);
+  });
+
+  test.each([
+    ['another animation on the track', () => sk.setAnimation(0, 'idle', true), ['complete idle@30']],
+    ['clearing the track', () => sk.clearTrack(0), []],
+    ['clearing every track', () => sk.clearTracks(), []],
+    ['new data', () => (sk.skeletonData = new SkeletonData('n', 'b', FIGURE)), []],
+  ])('%s before the next frame takes its place', async (_what, act, expected) => {
+    sk.setAnimation(0, 'dance');
+    act();
+    await run.advance(0.5);
+    expect(seen).toEqual(expected);
+  });
+
+  test('a flow waiting for the end of a missing animation goes on (the figure of another outfit)', async () => {
+    const done = new Promise<string>((resolve) => sk.setCompleteListener((e) => resolve(e.animation.name)));
+    sk.setAnimation(0, 'touyun', false);
+    await run.frame();
+    await expect(done).resolves.toBe('touyun');
+  });
+});
+
+describe('skeleton: figures drawn from parts', () => {
+  const DOT =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="5"/></svg>';
+  const PARTS: SkeletonDataJson = {
+    skins: ['default', 'winter'],
+    w: 100,
+    h: 200,
+    parts: [
+      { name: 'head', svg: DOT, x: 0, y: 60, w: 40, h: 40, z: 2 },
+      { name: 'body', svg: DOT, x: 0, y: 0, w: 60, h: 100, z: 1 },
+      { name: 'scarf', svg: DOT, x: 0, y: 30, w: 50, h: 10, z: 3, skin: 'winter' },
+      { name: 'tear', svg: DOT, x: 10, y: 60, w: 4, h: 6, z: 4, hidden: true },
+    ],
+    animations: {
+      idle: { duration: 1 },
+      nod: {
+        duration: 1,
+        tracks: {
+          head: [
+            { t: 0, y: 0, angle: 0 },
+            { t: 0.5, y: -10, angle: 20 },
+            { t: 1, y: 0, angle: 0 },
+          ],
+          tear: [{ t: 0.5, visible: true }],
+        },
+      },
+      bob: {
+        duration: 1,
+        tracks: {
+          root: [
+            { t: 0, y: 0, opacity: 255 },
+            { t: 1, y: 20, opacity: 0 },
+          ],
+        },
+      },
+    },
+  };
+
+  /** Where each drawn part's centre lands in world space, and at what opacity. */
+  const drawn = () => {
+    const r = new RecordingRenderer();
+    renderTree(run.root, r);
+    const out: Record<string, { x: number; y: number; opacity: number; w: number; h: number }> = {};
+    r.calls.forEach((c, i) => {
+      if (c.op !== 'drawSprite') return;
+      const frame = c.args[0] as SpriteFrame;
+      const [m, opacity] = r.calls[i - 1]!.args as [Mat, number];
+      const [x, y, w, h] = c.args.slice(1, 5) as number[];
+      const centre = m.apply({ x: x! + w! / 2, y: y! + h! / 2 });
+      out[frame.name.split('#')[1]!] = { x: centre.x, y: centre.y, opacity, w: w!, h: h! };
+    });
+    return { out, order: Object.keys(out) };
+  };
+
+  beforeEach(() => {
+    sk.node.setPosition(300, 400);
+    sk.skeletonData = new SkeletonData('heroine', 'subRes_loadSpine', PARTS);
+  });
+
+  test('at rest, each part of the worn skin is drawn at its place, in drawing order, as real art', () => {
+    sk.setAnimation(0, 'idle', true);
+    const { out, order } = drawn();
+    expect(order).toEqual(['body', 'head']);
+    expect(out.head).toMatchObject({ x: 300, y: 460, w: 40, h: 40, opacity: 1 });
+    sk.setSkin('winter');
+    expect(drawn().order).toEqual(['body', 'head', 'scarf']);
+    const frame = sk.skeletonData!.partFrame(PARTS.parts![0]!);
+    expect([frame.isArt, frame.svg]).toEqual([true, DOT]);
+  });
+
+  test('the figure box is scaled to the node, about the node rectangle centre', () => {
+    sk.node.setContentSize(50, 100);
+    sk.node.anchorY = 0;
+    const { out } = drawn();
+    expect(out.head!.x).toBeCloseTo(300, 9);
+    expect(out.head!.y).toBeCloseTo(400 + 50 + 30, 9);
+  });
+
+  test.each([
+    { at: 0.25, y: 455 },
+    { at: 0.5, y: 450 },
+    { at: 0.75, y: 455 },
+  ])('a part track blends linearly between keys: at $at s the head is at y $y', async ({ at, y }) => {
+    sk.setAnimation(0, 'nod', true);
+    await run.advance(at);
+    expect(drawn().out.head!.y).toBeCloseTo(y, 6);
+  });
+
+  test('a visible key shows a part hidden at rest from its time on, without blending', async () => {
+    sk.setAnimation(0, 'nod', false);
+    await run.advance(0.45);
+    expect(drawn().order).not.toContain('tear');
+    await run.advance(0.1);
+    expect(drawn().order).toContain('tear');
+  });
+
+  test('the root track moves and fades the whole figure', async () => {
+    sk.setAnimation(0, 'bob', false);
+    await run.advance(0.5);
+    const { out } = drawn();
+    expect(out.body!.y).toBeCloseTo(410, 6);
+    expect(out.head!.y).toBeCloseTo(470, 6);
+    expect(out.head!.opacity).toBeCloseTo(127.5 / 255, 2);
+    await run.advance(0.6);
+    expect(drawn().order).toEqual([]);
+  });
+});
+
+describe('samplePose', () => {
+  const keys = [
+    { t: 0, x: 0 },
+    { t: 1, x: 10, sx: 2 },
+    { t: 2, x: 0, visible: false },
+  ];
+  test.each([
+    { t: -1, x: 0, sx: 2, visible: undefined },
+    { t: 0.5, x: 5, sx: 2, visible: undefined },
+    { t: 1.5, x: 5, sx: 2, visible: undefined },
+    { t: 2, x: 0, sx: 2, visible: false },
+    { t: 9, x: 0, sx: 2, visible: false },
+  ])('at $t: x $x, sx $sx (given by one key only, so held), visible $visible', ({ t, ...want }) => {
+    expect(samplePose(keys, t)).toMatchObject(want);
   });
 });

@@ -4,6 +4,7 @@ import { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
 import { handleXQ_dkqvn } from '../../../src/FrameWork/Base/XQInterface';
 import { BundleMgr } from '../../../src/FrameWork/Mgr/BundleMgr';
 import { EnumSubFrameRes, ResSubMgr, SubFrameResPath } from '../../../src/FrameWork/Mgr/ResSubMgr';
+import { assetFaults } from '../../support/assetFaults';
 
 const toastPrefab: PrefabData = { name: 'DialogToast', w: 400, h: 80 };
 
@@ -41,7 +42,7 @@ describe('BundleMgr', () => {
       'a bundle the test makes fail',
       (n) => {
         assets.registerBundle(n, () => Promise.resolve(manifest(n)));
-        assets.faults.bundles.add(n);
+        assetFaults.bundles.add(n);
       },
       false,
     ],
@@ -107,7 +108,7 @@ describe('ResSubMgr', () => {
     assets.addLoadedBundle(
       manifest('subResFrame', { [SubFrameResPath.DialogToast]: { type: 'prefab', data: toastPrefab } }),
     );
-    assets.faults.assets.add('subResFrame/' + SubFrameResPath.DialogToast);
+    assetFaults.assets.add('subResFrame/' + SubFrameResPath.DialogToast);
     const { handle, answers } = recorder<[]>();
     ResSubMgr.loadSubpackageFinish_dkqvn('subResFrame', handle);
     await runner.advance(0.5);

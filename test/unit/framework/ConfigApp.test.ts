@@ -179,12 +179,7 @@ describe('applying the file: a missing key or a key of the wrong kind keeps its 
       { ShowMainCD: 30, physicalNum: 0 },
       { AgeType: 12 },
     ],
-    [
-      'texts that are not numbers',
-      { SwitchAll: 'on', ShowMainCD: '', GameOverCD: '30s', AgeType: 'twelve' },
-      {},
-      {},
-    ],
+    ['texts that are not numbers', { SwitchAll: 'on', ShowMainCD: '', GameOverCD: '30s' }, {}, {}],
     [
       'booleans, nulls, lists and objects',
       { SwitchAll: false, SwitchMain: null, physicalNum: [3], MaxPhysical: { n: 1 } },
@@ -212,6 +207,22 @@ describe('applying the file: a missing key or a key of the wrong kind keeps its 
     ConfigApp.init(GOOD);
     expect(switches()).toEqual({ ...DEFAULT_SWITCHES, physicalNum: 7, MaxPhysical: 20 });
     expect(privacy().CompanyName).toBe('远山');
+  });
+});
+
+describe('the age rating: only a missing key keeps the built-in rating', () => {
+  test.each<[string, Record<string, unknown>, number]>([
+    ['no key', {}, 8],
+    ['a word', { AgeType: 'abc' }, 12],
+    ['an empty text', { AgeType: '' }, 12],
+    ['null', { AgeType: null }, 12],
+    ['a list', { AgeType: [8] }, 12],
+    ['another rating', { AgeType: 16 }, 16],
+    ['a numeric text', { AgeType: '8' }, 8],
+  ])('%s gives the rating %s', (_what, file, ageType) => {
+    ConfigApp.init(GOOD);
+    ConfigApp.init(file);
+    expect(ConfigPrivace.AgeType).toBe(ageType);
   });
 });
 

@@ -11,7 +11,7 @@ import {
   buildUserAgreementPages,
 } from '../../../src/Privacy/PolicyTexts';
 import { PrivacyNew } from '../../../src/Privacy/Privacy/PrivacyNew';
-import { READER_PAGE_H } from '../../../src/Privacy/Privacy/PrivacyNewPrefab';
+import { READER_PAGE_H } from '../../../src/bundles/main/Privacy/PrivacyNewPrefab';
 import { captureConsole, gameScene, layoutFaults, startScene } from './scenes';
 
 captureConsole();

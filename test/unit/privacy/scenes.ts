@@ -3,9 +3,9 @@ import { director, instantiate, type Node, type PrefabData } from '../../../src/
 import { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
 import type { MemoryStore } from '../../../src/engine/storage';
 import { ConfigPrivace } from '../../../src/Privacy/ConfigPrivace';
-import { privacyPrefab } from '../../../src/Privacy/PrivacyPrefab';
-import { AgeTipBootPrefab, AgeTipGamePrefab } from '../../../src/Privacy/AgeTipPrefab';
-import { gamePrivacyPrefab } from '../../../src/Privacy/GamePrivacyPrefab';
+import { privacyPrefab } from '../../../src/bundles/main/Privacy/PrivacyPrefab';
+import { AgeTipBootPrefab, AgeTipGamePrefab } from '../../../src/bundles/main/Privacy/AgeTipPrefab';
+import { gamePrivacyPrefab } from '../../../src/bundles/main/Privacy/GamePrivacyPrefab';
 import { PrivacyNew } from '../../../src/Privacy/Privacy/PrivacyNew';
 
 /** The consent flag's key on this build. */

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
 import { engine } from '../../../src/engine';
-import { EventMgr } from '../../../src/FrameWork/Event/EventMgr';
-import { User } from '../../../src/FrameWork/User/User';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { lines, quietConsole, type Logs } from '../userdata/fixture';
 import { allArrived, serverGame, startUp, ttHost, untilNet, wipe, type ServerGame } from './net';
+import { freshGameStatics } from '../../support/freshGame';
 
 const PLAYER = 'open-c1';
 const WIPE_MARK = 'key_of_orvnk_wipe_time';
@@ -44,9 +43,7 @@ function relaunch(): void {
   const store = game.runner.store;
   game.runner = new HeadlessRunner({ storage: store, hosts: { tt: ttHost() } });
   engine.http = game.http;
-  EventMgr.clear_dkqvn();
-  User.reset_dkqvn();
-  UserDataMgr.reset_dkqvn();
+  freshGameStatics();
 }
 
 /** What a fresh start shows of the wiped progress. */

@@ -3,6 +3,7 @@ import { assets, engine, type AudioClip } from '../../../src/engine';
 import { SoundMgr } from '../../../src/FrameWork/Mgr/SoundMgr';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { loadedBundle, startGame, starts, type Game } from '../common/fixture';
+import { assetFaults } from '../../support/assetFaults';
 
 const ROOM_BGM = 'Sounds/myRoomBgm';
 const YARD_BGM = 'Sounds/countryYardBgm';
@@ -214,7 +215,7 @@ describe('music', () => {
   });
 
   test('a track that fails to load is only logged', async () => {
-    assets.faults.assets.add('subResSecond/' + ROOM_BGM);
+    assetFaults.assets.add('subResSecond/' + ROOM_BGM);
     const cb = vi.fn();
     SoundMgr.playMusic('subResSecond', ROOM_BGM, cb);
     await game.run.advance(0.5);

@@ -15,18 +15,15 @@ import { HeadlessRunner, type HeadlessOptions } from '../../../src/engine/headle
 import { registerGameBundles } from '../../../src/bundles';
 import { qvn_Event } from '../../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../../src/FrameWork/Event/EventMgr';
-import { GMMgr } from '../../../src/FrameWork/Mgr/GMMgr';
 import { ResSubMgr } from '../../../src/FrameWork/Mgr/ResSubMgr';
-import { TTAPI } from '../../../src/Platform/tt/TTAPI';
-import { User } from '../../../src/FrameWork/User/User';
 import { handleXQ_dkqvn } from '../../../src/FrameWork/Base/XQInterface';
 import { Common5 } from '../../../src/PWScripts/Common/Common5';
 import { GameSceneMgr } from '../../../src/GameScripts/GameSceneMgr';
 import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
 import { PrefabMgr } from '../../../src/GameScripts/Mgr/PrefabMgr';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
-import { ViewMgr } from '../../../src/GameScripts/ViewScripts/ViewMgr';
 import { buildAssetObject, readContent } from '../../../tools/build-content';
+import { freshGameStatics } from '../../support/freshGame';
 
 /** The game's own content tables (head pictures and titles as shipped). */
 const CONTENT_DIR = resolve(__dirname, '../../../content');
@@ -109,14 +106,7 @@ export async function startGame(
   // No test reaches a real server: every request is refused at once.
   engine.http = { request: (_m, _u, _b, _h, cb) => cb(new Error('offline in tests'), 0, '') };
   if (opts.userData && runner.store) storeWithUserData(runner.store, opts.userData);
-  EventMgr.clear_dkqvn();
-  User.reset_dkqvn();
-  UserDataMgr.reset_dkqvn();
-  GMMgr.reset_dkqvn();
-  Common5.reset_dkqvn();
-  PrefabMgr.reset();
-  ViewMgr.reset();
-  TTAPI.isCll = false;
+  freshGameStatics();
   GameConfigMgr.workWithData(gameContent());
   UserDataMgr.initData();
   await registerGameBundles({ preload: true });

@@ -4,11 +4,9 @@ import { HeadlessRunner, type HeadlessOptions } from '../../../src/engine/headle
 import { qvn_Event } from '../../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../../src/FrameWork/Event/EventMgr';
 import { SoundMgr } from '../../../src/FrameWork/Mgr/SoundMgr';
-import { User } from '../../../src/FrameWork/User/User';
 import subResSecond from '../../../src/bundles/subResSecond/index';
 import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
 import { GameIniMgr } from '../../../src/GameScripts/Mgr/GameIniMgr';
-import { StroyMgr } from '../../../src/GameScripts/Mgr/StroyMgr';
 import {
   stroyTaskSeam,
   type Analytics,
@@ -16,11 +14,11 @@ import {
   type StroyTaskSceneRoot,
   type ViewCallback,
 } from '../../../src/GameScripts/Mgr/StroyTaskSeam';
-import { TaskMgr } from '../../../src/GameScripts/Mgr/TaskMgr';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { sceneRoot } from '../../../src/GameScripts/SceneRootSeam';
 import { assetOf, table } from '../config/fixture';
 import type { ContentTable } from '../../../tools/content-check';
+import { freshGameStatics } from '../../support/freshGame';
 
 export { table };
 
@@ -199,11 +197,7 @@ export function freshWorld(tables: ContentTable[], opts: HeadlessOptions = {}): 
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   const runner = new HeadlessRunner(opts);
-  EventMgr.clear_dkqvn();
-  User.reset_dkqvn();
-  UserDataMgr.reset_dkqvn();
-  TaskMgr.reset_dkqvn();
-  StroyMgr.reset_dkqvn();
+  freshGameStatics();
   GameIniMgr.GameTimeGap = 10;
   GameIniMgr.OneDaySecondInGame = 144;
   SoundMgr.soundEnable = true;

@@ -5,7 +5,7 @@ import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
 import { GameIniMgr } from '../../../src/GameScripts/Mgr/GameIniMgr';
 import { TaskMgr, type HandInVariant } from '../../../src/GameScripts/Mgr/TaskMgr';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
-import { userTimeShowLayout } from '../../../src/GameScripts/UserInfo/UserTimeShow';
+import { userTimeShowLayout } from '../../../src/bundles/subRes/userInfoParts';
 import { freshWorld, stored, type World } from '../story/world';
 import { ALL } from './tables';
 
@@ -68,6 +68,19 @@ describe('judgeTaskIsFinish judges each finish type', () => {
       case: "a title condition while the player's title lacks a row",
       id: 10008,
       setup: () => (UserDataMgr.userData.userTitleId = 77777),
+      met: false,
+    },
+    { case: 'a held need naming an id that is no number', id: 10014, setup: () => give(117, 5), met: false },
+    {
+      case: 'an earned need naming an id that is no number',
+      id: 10015,
+      setup: () => gain(600, 5, 61002, 1),
+      met: false,
+    },
+    {
+      case: "a patient's need naming an id that is no number",
+      id: 10016,
+      setup: () => (give(101, 3), give(102, 3)),
       met: false,
     },
     { case: 'an unknown finish type', id: 10010, setup: () => {}, met: false },
@@ -382,6 +395,18 @@ describe('handInTask per variant', () => {
     expect(w.root.tips).toEqual(['扣除银两*500', '获得：声望*10 ']);
     expect(w.events).toEqual(['updateTaskShow', 'updateTaskShow']);
     expect(w.views.callsOf('initTalkView')).toEqual([]);
+  });
+
+  test('a letter whose need names an id that is no number hands nothing in and pays nothing', () => {
+    const w = world();
+    TaskMgr.getOneTask(10014);
+    give(117, 5);
+    const money = UserDataMgr.userData.moneyNum;
+    expect(TaskMgr.handInTask(10014, null, { kind: 'letter' })).toBe(false);
+    expect(w.root.tips).toEqual(['物品不足，快去时空商店购买吧']);
+    expect(UserDataMgr.userData.moneyNum).toBe(money);
+    expect(UserDataMgr.getBagItemCount(117)).toBe(5);
+    expect(tasks()).toMatchObject({ taskArr: [10014], finishTaskArr: [] });
   });
 
   test('a letter asking for a task never accepted still takes the need and pays, recording nothing', () => {

@@ -66,6 +66,25 @@ export const TASKS = table(
   taskRow({ TaskId: 10011, FinishType: 1, SubmitType: 1, SubmitTypeValue: 60001 }),
   // A need of count 0.
   taskRow({ TaskId: 10012, FinishType: 1, FinishTypeValue: '117', FinishTypeValueNum: '0', SubmitType: 2 }),
+  // Needs whose cells hold ids that are not numbers: held, earned and a patient's.
+  taskRow({
+    TaskId: 10014,
+    FinishType: 1,
+    FinishTypeValue: '117|绷带',
+    FinishTypeValueNum: '1|1',
+    SubmitType: 3,
+    SubmitTypeValue: 60005,
+    TaskSucRewardType: '1',
+    TaskSucRewardTypeValue: '80',
+  }),
+  taskRow({
+    TaskId: 10015,
+    FinishType: 2,
+    FinishScene: 61002,
+    FinishTypeValue: 'x',
+    FinishTypeValueNum: '0',
+  }),
+  taskRow({ TaskId: 10016, FinishType: 1, SubmitType: 1, SubmitTypeValue: 61000 }),
   // A keepsake reward.
   taskRow({
     TaskId: 10013,
@@ -119,6 +138,7 @@ export const PATIENTS = table(
   ['SickId', 'SickRate', 'NeedItem', 'NeedItemNum', 'ItemIniPrice', 'TaskId'],
   ['1', '0', '101|102', '1|2', '92|63', '10004'],
   ['2', '10', '118', '1', '50', '12000'],
+  ['3', '0', '101|药', '1|1', '92|50', '10016'],
 );
 
 export const TITLES = table('RoleStatus', ['StatusId', 'StatusOrder'], ['50000', '1'], ['50001', '2']);

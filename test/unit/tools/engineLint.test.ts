@@ -50,7 +50,8 @@ describe('the engine may not import the game', () => {
 
   test.each([
     { what: 'a game folder by its index', source: "import { x } from '../bundles';\nexport const y = x;\n" },
-    { what: 'a scene', source: "import { x } from '../scenes/LoadScene';\nexport const y = x;\n" },
+    { what: 'a scene', source: "import { x } from '../bundles/main/LoadScene';\nexport const y = x;\n" },
+    { what: 'the screen kit', source: "import { x } from '../kit/theme';\nexport const y = x;\n" },
     { what: 'the demo', source: "import { x } from '../demo/DemoScenes';\nexport const y = x;\n" },
   ])('$what fails the lint', async ({ source }) => {
     expect(await rulesBroken('src/engine/h.ts', source)).toContain('no-restricted-imports');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { assets, MemoryStore } from '../../../src/engine';
+import { ReportMgr } from '../../../src/FrameWork/Mgr/ReportMgr';
 import { User } from '../../../src/FrameWork/User/User';
 import { UserDataMgr, UserDataType } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { UserData } from '../../../src/GameScripts/UserData/UserArchives';
@@ -165,12 +166,10 @@ describe('the device creation time (browser builds)', () => {
   ])('%s', (_what, texts, mark, expected) => {
     const store = storeWith(texts);
     if (mark !== null) store.setItem('key_of_orvnk_create_time', mark);
-    let told = 0;
-    UserDataMgr.createTimeHook = (t) => (told = t);
     freshGame({ storage: store, now: 1772413200_000 });
-    UserDataMgr.createTimeHook = null;
     expect(store.getItem('key_of_orvnk_create_time')).toBe(String(expected));
-    expect(told).toBe(expected);
+    // Analytics takes the mark as the account's creation.
+    expect(ReportMgr.createTime).toBe(expected);
   });
 
   test('the app build does not keep it', () => {

@@ -4,11 +4,11 @@ import { MemoryStore } from '../../../src/engine';
 import { HeadlessRunner, type HeadlessOptions } from '../../../src/engine/headless/HeadlessRunner';
 import { qvn_Event } from '../../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../../src/FrameWork/Event/EventMgr';
-import { User } from '../../../src/FrameWork/User/User';
 import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { sceneRoot } from '../../../src/GameScripts/SceneRootSeam';
 import { buildAssetObject, readContent } from '../../../tools/build-content';
+import { freshGameStatics } from '../../support/freshGame';
 
 /** The fifteen archive names, in the order the game declares them (saves and the server rely on them). */
 export const FIFTEEN = [
@@ -62,9 +62,7 @@ export const tips: string[] = [];
  */
 export function freshGame(opts: HeadlessOptions = {}): HeadlessRunner {
   const runner = new HeadlessRunner(opts);
-  EventMgr.clear_dkqvn();
-  User.reset_dkqvn();
-  UserDataMgr.reset_dkqvn();
+  freshGameStatics();
   GameConfigMgr.workWithData(seedAsset());
   tips.length = 0;
   sceneRoot.instance = { broadcastSystemTips: (text) => tips.push(text) };

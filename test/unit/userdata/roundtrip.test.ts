@@ -5,9 +5,9 @@ import { afterAll, beforeAll, afterEach, describe, expect, test, vi } from 'vite
 import { assets, type MemoryStore } from '../../../src/engine';
 import { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
 import { AppConfig } from '../../../src/FrameWork/Config/AppConfig';
-import { EventMgr } from '../../../src/FrameWork/Event/EventMgr';
 import { User } from '../../../src/FrameWork/User/User';
 import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
+import { freshGameStatics } from '../../support/freshGame';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { buildContent } from '../../../tools/build-content';
 import { quietConsole, SEED_DIR } from './fixture';
@@ -28,9 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 /** One start of the game as the start-up road runs it: the enciphered tables, then the user record and archives. */
 async function startGame(store?: MemoryStore | null): Promise<HeadlessRunner> {
   const runner = new HeadlessRunner({ storage: store });
-  EventMgr.clear_dkqvn();
-  User.reset_dkqvn();
-  UserDataMgr.reset_dkqvn();
+  freshGameStatics();
   // Only the enciphered asset is offered, so the tables can come from nowhere else.
   assets.addLoadedBundle(
     {

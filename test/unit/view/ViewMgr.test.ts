@@ -9,6 +9,7 @@ import { ViewEnum, ViewMgr } from '../../../src/GameScripts/ViewScripts/ViewMgr'
 import { buildAssetObject } from '../../../tools/build-content';
 import { lines, PAST_GUIDE, quietConsole, sceneMgr, startGame, table, withTables } from './fixture';
 import { hookLog, registerTestViews, TEST_BUNDLE, TestKey } from './testViews';
+import { assetFaults } from '../../support/assetFaults';
 
 let run: HeadlessRunner;
 let logs: ReturnType<typeof quietConsole>;
@@ -88,6 +89,20 @@ describe('opening by key', () => {
     ViewMgr.openViewFunc(TestKey.plain, null, () => calls.push('opened later'));
     expect(calls).toEqual(['opened later']);
     expect(hookLog.slice(0, 3)).toEqual(['onInitUI', 'initFunc', 'inToView']);
+  });
+
+  test('a preload builds the screen hidden even when its layout shows it; its hooks wait for the first open', async () => {
+    let loaded: Node | null = null;
+    ViewMgr.addViewFunc(TestKey.shownInLayout, (n) => (loaded = n));
+    await run.until(() => loaded !== null, 5);
+    expect(loaded!.active).toBe(false);
+    expect(run.isVisible('Canvas/ShownInLayoutView')).toBe(false);
+    expect(hookLog).toEqual([]);
+    expect(ViewMgr.openUIViewArr).toEqual([]);
+    ViewMgr.openViewFunc(TestKey.shownInLayout);
+    await run.advance(0.5);
+    expect(hookLog.slice(0, 3)).toEqual(['onInitUI', 'initFunc', 'inToView']);
+    expect(ViewMgr.openUIViewArr).toEqual(['ShownInLayoutView']);
   });
 
   test('the scene start builds one loading overlay, under the scene root above every layer', async () => {
@@ -199,7 +214,7 @@ describe('a failed first load', () => {
       if (fault) {
         assets.unloadAll();
         PrefabMgr.reset();
-        assets.faults.bundles.add(TEST_BUNDLE);
+        assetFaults.bundles.add(TEST_BUNDLE);
       }
       let failed = 0;
       ViewMgr.openViewFunc(key, null, null, null, () => failed++);
@@ -213,7 +228,7 @@ describe('a failed first load', () => {
       expect(lines(logs.log)).toContain('当前功能未开放...');
       expect(ViewMgr.openUIViewArr).toEqual([]);
       // The same key tries again on the next request.
-      assets.faults.bundles.clear();
+      assetFaults.bundles.clear();
       const errorsBefore = logs.error.mock.calls.length;
       ViewMgr.openViewFunc(key, null, null, null, () => failed++);
       await run.advance(0.5);

@@ -3,22 +3,13 @@ import { vi } from 'vitest';
 import { director, instantiate, MemoryStore, Node } from '../../../src/engine';
 import { HeadlessRunner } from '../../../src/engine/headless/HeadlessRunner';
 import { registerGameBundles } from '../../../src/bundles';
-import { EventMgr } from '../../../src/FrameWork/Event/EventMgr';
-import { GMMgr } from '../../../src/FrameWork/Mgr/GMMgr';
-import { ReportMgr } from '../../../src/FrameWork/Mgr/ReportMgr';
-import { SoundMgr } from '../../../src/FrameWork/Mgr/SoundMgr';
-import { User } from '../../../src/FrameWork/User/User';
-import { Common5 } from '../../../src/PWScripts/Common/Common5';
 import { GameSceneMgr } from '../../../src/GameScripts/GameSceneMgr';
 import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
-import { PrefabMgr } from '../../../src/GameScripts/Mgr/PrefabMgr';
-import { StroyMgr } from '../../../src/GameScripts/Mgr/StroyMgr';
-import { TaskMgr } from '../../../src/GameScripts/Mgr/TaskMgr';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
-import { ViewMgr } from '../../../src/GameScripts/ViewScripts/ViewMgr';
-import { GameScenePrefab } from '../../../src/scenes/GameScene';
+import { GameScenePrefab } from '../../../src/bundles/main/GameScene';
 import { buildAssetObject, readContent } from '../../../tools/build-content';
 import type { ContentTable } from '../../../tools/content-check';
+import { freshGameStatics } from '../../support/freshGame';
 
 const SEED_DIR = resolve(__dirname, '../../fixtures/content-seed');
 
@@ -87,17 +78,7 @@ export interface GameOptions {
 
 /** Puts every static manager back to its first-start state. */
 export function resetGame(): void {
-  EventMgr.clear_dkqvn();
-  User.reset_dkqvn();
-  UserDataMgr.reset_dkqvn();
-  ViewMgr.reset();
-  PrefabMgr.reset();
-  StroyMgr.reset_dkqvn();
-  TaskMgr.reset_dkqvn();
-  SoundMgr.reset_dkqvn();
-  GMMgr.reset_dkqvn();
-  ReportMgr.reset_dkqvn();
-  Common5.reset_dkqvn();
+  freshGameStatics();
 }
 
 /** A store holding the given archives (each a record with a version). */

@@ -132,6 +132,8 @@ export const TestKey = {
   plain: 'testPlain',
   other: 'testOther',
   missing: 'testMissing',
+  /** A screen whose layout leaves its root active. */
+  shownInLayout: 'testShownInLayout',
 } as const;
 
 /**
@@ -153,6 +155,10 @@ export function registerTestViews(opts: { outcome?: boolean; room?: boolean } = 
       'Prefabs/Plain': { type: 'prefab', data: screenPrefab('PlainView', null) },
       'Prefabs/Other': { type: 'prefab', data: screenPrefab('OtherView', { dir: 4 }) },
       'Prefabs/TestOutcomeView': { type: 'prefab', data: outcomePrefab },
+      'Prefabs/ShownInLayout': {
+        type: 'prefab',
+        data: { ...screenPrefab('ShownInLayoutView', null), active: true },
+      },
       'Prefabs/MyRoomView': { type: 'prefab', data: screenPrefab('MyRoomView', null) },
     },
   };
@@ -163,6 +169,7 @@ export function registerTestViews(opts: { outcome?: boolean; room?: boolean } = 
   bank[TestKey.plain] = new ViewInfoData(TEST_BUNDLE, 'Prefabs/Plain', '测试无滑动', 10);
   bank[TestKey.other] = new ViewInfoData(TEST_BUNDLE, 'Prefabs/Other', '测试右滑', 12);
   bank[TestKey.missing] = new ViewInfoData(TEST_BUNDLE, 'Prefabs/NotThere', '测试缺失', 10);
+  bank[TestKey.shownInLayout] = new ViewInfoData(TEST_BUNDLE, 'Prefabs/ShownInLayout', '测试布局显示', 10);
   if (opts.room) bank['myRoomView'] = new ViewInfoData(TEST_BUNDLE, 'Prefabs/MyRoomView', '主界面UI', 1);
   if (opts.outcome)
     bank['taskPopEndView'] = new ViewInfoData(

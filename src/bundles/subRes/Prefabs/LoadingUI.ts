@@ -1,18 +1,19 @@
 import { BlockInputEvents, Label, ref, Skeleton, Sprite, type PrefabData, comp } from '../../../engine';
 import { LoadingUI } from '../../../GameScripts/ViewScripts/GameUI/LoadingUI';
+import { design, palette, type } from '../../../kit/theme';
 
 /** The loading overlay: a dim backdrop over the whole scene that takes every touch, and a turning emblem. */
 const prefab: PrefabData = {
   name: 'LoadingUI',
-  w: 750,
-  h: 1334,
+  w: design.width,
+  h: design.height,
   active: false,
   comps: [comp(BlockInputEvents), comp(LoadingUI)],
   children: [
     {
       name: 'bg',
-      w: 750,
-      h: 1334,
+      w: design.width,
+      h: design.height,
       opacity: 120,
       comps: [comp(Sprite, { spriteFrame: ref.asset('Textures/sceneRoot/loadingShade', 'sprite') })],
     },
@@ -31,8 +32,8 @@ const prefab: PrefabData = {
     {
       name: 'label',
       y: -130,
-      color: 'fff3dc',
-      comps: [comp(Label, { string: '加载中…', fontSize: 30, lineHeight: 40 })],
+      color: palette.cream,
+      comps: [comp(Label, { string: '加载中…', ...type.body })],
     },
   ],
 };

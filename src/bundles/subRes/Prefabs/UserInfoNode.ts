@@ -3,7 +3,7 @@ import { UserHeadShow } from '../../../GameScripts/UserInfo/UserHeadShow';
 import { UserInfoNode } from '../../../GameScripts/UserInfo/UserInfoNode';
 import { UserMoneyShow } from '../../../GameScripts/UserInfo/UserMoneyShow';
 import { UserReputationShow } from '../../../GameScripts/UserInfo/UserReputationShow';
-import { userTimeShowLayout } from '../../../GameScripts/UserInfo/UserTimeShow';
+import { userTimeShowLayout } from '../userInfoParts';
 import { UserTitleShow } from '../../../GameScripts/UserInfo/UserTitleShow';
 import { picture, text } from '../../../kit/layout';
 import { currencyShow, ONE_LINE } from '../userInfoParts';
