@@ -21,12 +21,16 @@ const OVERFLOW = UI + '/BtnOkAndVideoView/showNode';
 const EVENT = UI + '/EventInGameView/showNode';
 const TOP_BAR = 'Canvas/TopPNode/UserInfoNode';
 
+const GUIDE_TALKS = [20000, 20001, 20002, 20003, 20004, 20005, 20006, 20007, 20008, 20009];
+
 /** A player past the guide with 500 silver, who has carried water before. */
 function save(water: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): SaveSeed {
   return {
     archives: {
       userData: { v: 5, skipTime: 0, newPlayerStep: 9, moneyNum: 500, reputationNum: 10 },
       userCarryWaterData: { v: 3, skipTime: 0, isFirstPlay: 2, maguaTimes: 45, carryTimes: 0, ...water },
+      // Past the guide its talks are told, so none opens over the well.
+      userStroyData: { v: 3, skipTime: 0, stroyArr: [], finishStroyArr: GUIDE_TALKS },
       ...extra,
     },
   };
@@ -50,6 +54,9 @@ afterEach(() => vi.restoreAllMocks());
 
 async function openWell(seed: SaveSeed, videos: VideoAnswer[] = []): Promise<void> {
   game = await bootToGame({ save: seed, videos, seed: 7 });
+  // The room settles first (its heroine's outfit loading rebuilds the hubs once); the well's events count after.
+  await game.until(() => game.runner.isVisible('Canvas/GameNode/MyRoom/human'), 'the room', 10);
+  await game.advance(0.5);
   backToRoom = 0;
   EventMgr.onEvent_dkqvn(qvn_Event.backToMyRoom, () => backToRoom++, {});
   ViewMgr.openViewFunc('carryWaterGame');
