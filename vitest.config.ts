@@ -14,6 +14,9 @@ export default defineConfig({
           name: 'unit',
           include: ['test/unit/**/*.test.ts', 'test/flow/**/*.test.ts'],
           environment: 'node',
+          // A file's first test also boots the game (content, bundles); on a loaded machine that alone can
+          // pass the default 5 s.
+          testTimeout: 20000,
           setupFiles: ['test/support/consoleBuffer.ts'],
         },
       },

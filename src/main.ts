@@ -3,6 +3,8 @@ import { startBrowserEngine } from './engine/browser';
 import { registerGameBundles } from './bundles';
 import { GAME_SCENE, LOAD_SCENE } from './FrameWork/Mgr/GameMgr';
 import { GameSceneMgr } from './GameScripts/GameSceneMgr';
+import { callScreen } from './GameScripts/Mgr/StroyTaskSeam';
+import { TaskMgr } from './GameScripts/Mgr/TaskMgr';
 import type { BtnOkAndVideoView } from './GameScripts/ViewScripts/GameUI/BtnOkAndVideoView';
 import { ViewBase } from './GameScripts/ViewScripts/ViewBase';
 import { ViewEnum, ViewMgr } from './GameScripts/ViewScripts/ViewMgr';
@@ -21,6 +23,8 @@ director.setDesignSize(design);
 startBrowserEngine(canvas, { background: '#1b1410', native: channelStandIn });
 // Test builds let browser tests ask the running scene root for a system tip, and open the shared
 // reward-or-video pop-up, whose granted choices ("ok" plain, "video" after a watched video) are listed.
+// They can also open and close a screen by key as the hubs' buttons do (calling one of its operations once
+// it has opened) and start the task deadline check that the room starts.
 // The video guards' 3 s are stepped by the tests instead of passing in real time.
 if (__TEST_HOOK__) {
   installVideoGuardStepper(window);
@@ -28,6 +32,7 @@ if (__TEST_HOOK__) {
   (window as { __sceneRoot?: unknown }).__sceneRoot = {
     broadcastSystemTips: (text: string) => GameSceneMgr.Instance?.broadcastSystemTips(text),
     granted,
+    closeView: (key: string) => ViewMgr.closeViewFunc(key),
     openVideoOffer: () =>
       ViewMgr.openViewFunc(ViewEnum.btnOkAndVideoView, null, (node) =>
         // The pop-up's class lives in its bundle's chunk; the page reaches it through its screen base.
@@ -36,6 +41,14 @@ if (__TEST_HOOK__) {
           () => granted.push('video'),
         ),
       ),
+    // Opened as the hubs' buttons open it, then one of its operations called; with none named, it is filled
+    // by its own `initView` defaults, when it has one.
+    openView: (key: string, call?: string) =>
+      ViewMgr.openViewFunc(key, null, (node) => {
+        if (call) callScreen(node, call);
+        else (node.getComponent(ViewBase) as { initView?: () => void } | null)?.initView?.();
+      }),
+    startTaskCheck: () => TaskMgr.startTaskInterval(),
   };
 }
 director.registerScene(LOAD_SCENE, () => instantiate(LoadScenePrefab));

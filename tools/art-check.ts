@@ -10,6 +10,8 @@ import type { ContentTable } from './content-check';
 export interface PictureUse {
   key: string;
   by: string;
+  /** A picture a layout makes in code rather than names from a bundle (always a placeholder here). */
+  madeInCode?: boolean;
 }
 
 /** An animation asked of a skeleton: "bundle/path#animation", and who asks. */
@@ -132,7 +134,7 @@ export function layoutUses(manifests: readonly BundleManifest[]): {
       return;
     }
     if (v instanceof SpriteFrame) {
-      if (!v.isArt) placeholders.push({ key: `${v.bundle || bundle}/${v.name}`, by });
+      if (!v.isArt) placeholders.push({ key: `${v.bundle || bundle}/${v.name}`, by, madeInCode: true });
       return;
     }
     if (!isObject(v)) return;
@@ -232,10 +234,11 @@ export function checkPictures(
   named: readonly PictureUse[],
   awaiting: readonly string[],
 ): string[] {
+  const inCode = new Set(named.filter((u) => u.madeInCode).map((u) => u.key));
   return compare(
     named,
-    (k) => isRealArt(assetAt(manifests, k)),
-    (k) => pictureFault(manifests, k),
+    (k) => !inCode.has(k) && isRealArt(assetAt(manifests, k)),
+    (k) => (inCode.has(k) ? 'a placeholder made in code by its layout' : pictureFault(manifests, k)),
     awaiting,
     'art',
   );

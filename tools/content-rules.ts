@@ -15,6 +15,7 @@ import {
   TaskSubmitType,
 } from '../src/GameScripts/Config/DomainIds';
 import { GameConfigEnum, isGameConfigEnum } from '../src/GameScripts/Config/GameConfigEnum';
+import { EmbroidConfig, type EmbroidGrid } from '../src/GameScripts/EmbroidGame/EmbroidConfig';
 import { typedRows, type ContentProblem, type ContentTable, type TypedRow } from './content-check';
 
 const E = GameConfigEnum;
@@ -961,6 +962,105 @@ export function choreEarningsFitTheLedger(content: RuleContent): ContentProblem[
   return problems;
 }
 
+/**
+ * Every embroidery pattern has its grid: as many rows and columns as `PicSize` gives, a blank outer ring,
+ * only threads the pattern offers (a cell of another thread can never be stitched, so the pattern would
+ * never finish), offered threads that exist and differ in colour; and no grid stands without a pattern.
+ */
+export function embroideryGridsFit(
+  content: RuleContent,
+  grids: Readonly<Record<string, EmbroidGrid>> = EmbroidConfig.EmbroidConfig,
+): ContentProblem[] {
+  const problems: ContentProblem[] = [];
+  const named = new Set<string>();
+  for (const at of content.rows(E.EmbroidPicConfig)) {
+    const id = num(at, 'Id');
+    const name = String(at.row.get('PicJsonText') ?? '');
+    named.add(name);
+    const grid = grids[name];
+    if (!grid) {
+      problems.push(fault(E.EmbroidPicConfig, at, 'PicJsonText', `pattern ${id} names no grid "${name}"`));
+      continue;
+    }
+    const [w, h] = list(at, 'PicSize');
+    const offered = list(at, 'LineColour1');
+    if (grid.length !== h || grid.some((row) => row.length !== w)) {
+      problems.push(fault(E.EmbroidPicConfig, at, 'PicSize', `grid "${name}" is not ${w} by ${h}`));
+      continue;
+    }
+    const ring = grid.some((row, r) =>
+      row.some((v, c) => v !== 0 && (r === 0 || c === 0 || r === h - 1 || c === w! - 1)),
+    );
+    if (ring)
+      problems.push(fault(E.EmbroidPicConfig, at, 'PicJsonText', `grid "${name}" stitches its outer ring`));
+    const used = [...new Set(grid.flat().filter((v) => v !== 0))].sort((a, b) => a - b);
+    const stray = used.filter((t) => !offered.includes(t));
+    if (stray.length)
+      problems.push(
+        fault(
+          E.EmbroidPicConfig,
+          at,
+          'LineColour1',
+          `grid "${name}" uses threads ${stray.join(', ')} the pattern does not offer`,
+        ),
+      );
+    const colours = new Map<string, number>();
+    for (const t of offered) {
+      const thread = content.row(E.EmbroidLineColorConfig, t);
+      if (!thread) {
+        problems.push(
+          fault(
+            E.EmbroidPicConfig,
+            at,
+            'LineColour1',
+            `pattern ${id} offers thread ${t}, which does not exist`,
+          ),
+        );
+        continue;
+      }
+      const colour = String(thread.row.get('LineColour') ?? '').toLowerCase();
+      const twin = colours.get(colour);
+      if (twin !== undefined)
+        problems.push(
+          fault(
+            E.EmbroidPicConfig,
+            at,
+            'LineColour1',
+            `pattern ${id} offers threads ${twin} and ${t} of one colour`,
+          ),
+        );
+      colours.set(colour, t);
+    }
+  }
+  for (const name of Object.keys(grids))
+    if (!named.has(name))
+      problems.push({
+        table: E.EmbroidPicConfig,
+        column: 'PicJsonText',
+        message: `grid "${name}" has no pattern`,
+      });
+  return problems;
+}
+
+/** Every chore event keeps a plain choice: the pop-up has no close button, so two video choices are a dead end when videos fail. */
+export function eventsKeepAPlainChoice(content: RuleContent): ContentProblem[] {
+  const problems: ContentProblem[] = [];
+  for (const event of content.rows(E.PlayingMethodEvent)) {
+    const first = num(event, 'PlayingMethodResultsNeedAd1');
+    const second = num(event, 'PlayingMethodResultsNeedAd2');
+    if (first !== 0 && second !== 0)
+      problems.push(
+        fault(
+          E.PlayingMethodEvent,
+          event,
+          'PlayingMethodResultsNeedAd1',
+          'event ' + num(event, 'Id') + ' needs a video for both choices; one must be plain (0)',
+        ),
+      );
+  }
+  return problems;
+}
+
 /** An authoring rule: a pure check over the typed content that names every row at fault. */
 export type AuthoringRule = (content: RuleContent) => ContentProblem[];
 
@@ -989,6 +1089,8 @@ export const AUTHORING_RULES: Readonly<Record<string, AuthoringRule>> = {
   guideTasksAsTheGuidePoints,
   mainLineIsPaidFor,
   choreEarningsFitTheLedger,
+  embroideryGridsFit,
+  eventsKeepAPlainChoice,
 };
 
 /** Every authoring rule over a content set whose form is sound; all their problems, in rule order. */

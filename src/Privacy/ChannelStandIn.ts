@@ -1,14 +1,17 @@
 import {
+  assets,
   BlockInputEvents,
   Button,
+  colorFromHex,
   director,
   engine,
   Label,
   Node,
   Sprite,
-  SpriteFrame,
   type NativeBridge,
+  type SpriteFrame,
 } from '../engine';
+import { design, palette } from '../kit/theme';
 import { LogUtils } from '../FrameWork/Base/LogUtils';
 import { DIVOVE_STYLE_INTERSTITIAL } from './DivoveSDK';
 
@@ -27,19 +30,28 @@ export const FAIL_TO_SHOW = '无法播放';
 export const STAND_IN_NODE = 'AdStandIn';
 const BANNER_NODE = 'AdStandInBanner';
 const TOP = 1_000_000;
+/** How dark the layer behind the ad screen is (the shade's alpha). */
+const DIM = 'ffffffb8';
 
-const frame = (name: string, color: string, shape: 'rect' | 'round' = 'rect') =>
-  new SpriteFrame('standIn/' + name, 'standIn', { color, shape, caption: '' });
+/** The ad screen's pictures: the kit's (always loaded with the resident bundle) and its own video frame. */
+const PICTURES = {
+  dim: 'Textures/kit/shade',
+  panel: 'Textures/kit/panel',
+  screen: 'Textures/standIn/screen',
+  primary: 'Textures/kit/btnVideo',
+  secondary: 'Textures/kit/btnSecondary',
+  danger: 'Textures/kit/btnPrimary',
+  banner: 'Textures/kit/currencyPlate',
+} as const;
 
-const FRAMES = {
-  dim: frame('dim', '000000b8'),
-  panel: frame('panel', '26211d', 'round'),
-  screen: frame('screen', '3c5a78', 'round'),
-  primary: frame('primary', 'e0a03a', 'round'),
-  secondary: frame('secondary', '7d746a', 'round'),
-  danger: frame('danger', 'a84a3c', 'round'),
-  banner: frame('banner', '2d4a66', 'round'),
-};
+type PictureName = keyof typeof PICTURES;
+
+/** Caption colours on each kind of button. */
+const CAPTION: Partial<Record<PictureName, string>> = { secondary: palette.ink };
+
+function pictureOf(name: PictureName): SpriteFrame | null {
+  return assets.resident.get<SpriteFrame>(PICTURES[name], 'sprite');
+}
 
 function node(name: string, w: number, h: number, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -50,15 +62,24 @@ function node(name: string, w: number, h: number, x = 0, y = 0): Node {
   return n;
 }
 
-function addPicture(parent: Node, name: string, f: SpriteFrame, w: number, h: number, x = 0, y = 0): Node {
+function addPicture(parent: Node, name: string, f: PictureName, w: number, h: number, x = 0, y = 0): Node {
   const n = node(name, w, h, x, y);
-  n.addComponent(Sprite).spriteFrame = f;
+  n.addComponent(Sprite).spriteFrame = pictureOf(f);
   parent.addChild(n);
   return n;
 }
 
-function addText(parent: Node, name: string, text: string, size: number, y: number, width = 0): Node {
+function addText(
+  parent: Node,
+  name: string,
+  text: string,
+  size: number,
+  y: number,
+  width = 0,
+  color: string = palette.cream,
+): Node {
   const n = node(name, width, 0, 0, y);
+  n.color = colorFromHex(color);
   const l = n.addComponent(Label);
   l.fontSize = size;
   l.lineHeight = Math.round(size * 1.4);
@@ -71,7 +92,7 @@ function addText(parent: Node, name: string, text: string, size: number, y: numb
 interface Choice {
   name: string;
   caption: string;
-  frame: SpriteFrame;
+  frame: PictureName;
   answer: () => void;
 }
 
@@ -83,14 +104,15 @@ function showScreen(title: string, text: string, choices: Choice[]): void {
     return;
   }
   scene.getChildByName(STAND_IN_NODE)?.destroy();
-  const root = node(STAND_IN_NODE, 750, 1334, 375, 667);
+  const root = node(STAND_IN_NODE, design.width, design.height, design.width / 2, design.height / 2);
   root.zIndex = TOP;
-  root.addComponent(Sprite).spriteFrame = FRAMES.dim;
+  root.addComponent(Sprite).spriteFrame = pictureOf('dim');
+  root.color = colorFromHex(DIM);
   root.addComponent(BlockInputEvents);
-  const panel = addPicture(root, 'panel', FRAMES.panel, 620, 760);
-  addPicture(panel, 'screen', FRAMES.screen, 560, 320, 0, 130);
-  addText(panel, 'title', title, 36, 330);
-  addText(panel, 'text', text, 26, 130, 500);
+  const panel = addPicture(root, 'panel', 'panel', 620, 760);
+  addPicture(panel, 'screen', 'screen', 560, 320, 0, 130);
+  addText(panel, 'title', title, 36, 330, 0, palette.lacquer);
+  addText(panel, 'text', text, 26, 40, 500, palette.snow);
   const gap = 104;
   const first = -110;
   choices.forEach((c, i) => {
@@ -98,7 +120,7 @@ function showScreen(title: string, text: string, choices: Choice[]): void {
     const b = btn.addComponent(Button);
     b.transition = 'scale';
     b.zoomScale = 1.06;
-    addText(btn, 'label', c.caption, 30, 0);
+    addText(btn, 'label', c.caption, 30, 3, 0, CAPTION[c.frame]);
     let done = false;
     btn.on('click', () => {
       if (done) return;
@@ -123,17 +145,17 @@ function showVideo(full: boolean, answer: (how: 'finished' | 'closed' | 'failed'
     full ? '全屏视频（模拟）' : '激励视频（模拟）',
     full ? '这是一段模拟的全屏视频广告。' : '这是一段模拟的激励视频广告。\n看完即可获得奖励。',
     [
-      { name: 'btn_watch', caption: WATCH_TO_END, frame: FRAMES.primary, answer: () => answer('finished') },
-      { name: 'btn_close', caption: CLOSE_EARLY, frame: FRAMES.secondary, answer: () => answer('closed') },
-      { name: 'btn_fail', caption: FAIL_TO_SHOW, frame: FRAMES.danger, answer: () => answer('failed') },
+      { name: 'btn_watch', caption: WATCH_TO_END, frame: 'primary', answer: () => answer('finished') },
+      { name: 'btn_close', caption: CLOSE_EARLY, frame: 'secondary', answer: () => answer('closed') },
+      { name: 'btn_fail', caption: FAIL_TO_SHOW, frame: 'danger', answer: () => answer('failed') },
     ],
   );
 }
 
 function showInterstitial(answer: (shown: boolean) => void): void {
   showScreen('插屏广告（模拟）', '这是一则模拟的插屏广告。', [
-    { name: 'btn_close', caption: '关闭', frame: FRAMES.primary, answer: () => answer(true) },
-    { name: 'btn_fail', caption: FAIL_TO_SHOW, frame: FRAMES.danger, answer: () => answer(false) },
+    { name: 'btn_close', caption: '关闭', frame: 'primary', answer: () => answer(true) },
+    { name: 'btn_fail', caption: FAIL_TO_SHOW, frame: 'danger', answer: () => answer(false) },
   ]);
 }
 
@@ -145,9 +167,9 @@ function setBanner(shown: boolean): void {
     return;
   }
   if (!scene || have) return;
-  const banner = node(BANNER_NODE, 690, 110, 375, 70);
+  const banner = node(BANNER_NODE, 690, 110, design.width / 2, 70);
   banner.zIndex = TOP - 1;
-  banner.addComponent(Sprite).spriteFrame = FRAMES.banner;
+  banner.addComponent(Sprite).spriteFrame = pictureOf('banner');
   addText(banner, 'label', '横幅广告（模拟）', 28, 0);
   scene.addChild(banner);
 }
@@ -175,13 +197,13 @@ export const channelStandIn: NativeBridge = (_cls, method, _signature, ...args) 
         {
           name: 'btn_ok',
           caption: '认证成功',
-          frame: FRAMES.primary,
+          frame: 'primary',
           answer: () => two().listenerShowRealWindowResult(true),
         },
         {
           name: 'btn_fail',
           caption: '认证失败',
-          frame: FRAMES.danger,
+          frame: 'danger',
           answer: () => two().listenerShowRealWindowResult(false),
         },
       ]);

@@ -8,6 +8,7 @@ import {
   waitForGame,
   waitForNode,
   type GameBrowser,
+  seedStorage,
 } from './helpers';
 
 const BAR = 'Canvas/TopPNode/UserInfoNode';
@@ -34,12 +35,7 @@ let game: GameBrowser;
 
 beforeAll(async () => {
   game = await launchGame({ width: 375, height: 667 });
-  const texts = Object.fromEntries(
-    Object.entries(SEED).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-  );
-  await game.page.addInitScript((seed: Record<string, string>) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, texts);
+  await seedStorage(game.page, SEED);
 });
 afterAll(async () => {
   await game?.close();

@@ -3,20 +3,16 @@
  * the in-game clock runs, a heroine need runs out of time into the outcome pop-up, the day rolls over and a
  * story waiting on the day arrives, and a task reward floats on the status bar.
  *
- * The room screen and the task outcome pop-up come with later work, so their keys ("myRoomView",
- * "taskPopEndView") are pointed at stand-ins of a test bundle, with their own prefab paths:
- * - the room stand-in does what the room does when it is built and nothing more: it starts the task deadline
- *   check (`TaskMgr.startTaskInterval`);
- * - the outcome stand-in shows the expired task and, on its ok button, performs the failure hand-in and closes,
- *   emitting `backToMyRoom` once closed.
- * The task list is not built either; the reward is claimed through the same hand-in its get button performs.
+ * The room screen comes with later work, so its key ("myRoomView") is pointed at a stand-in of a test bundle,
+ * with its own prefab path; the stand-in does what the room does when it is built and nothing more: it starts
+ * the task deadline check (`TaskMgr.startTaskInterval`). The outcome pop-up is the game's own. The reward is
+ * claimed through the same hand-in the task list's get button performs.
  */
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
   assets,
   BlockInputEvents,
   Button,
-  Label,
   ref,
   type BundleManifest,
   type Node,
@@ -28,12 +24,12 @@ import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
 import { ReportEventName, ReportMgr } from '../../src/FrameWork/Mgr/ReportMgr';
 import { GameConfigEnum } from '../../src/GameScripts/Config/GameConfigEnum';
 import { StroyConfig } from '../../src/GameScripts/Config/StroyRecords';
-import type { TaskData } from '../../src/GameScripts/Config/TaskRecords';
 import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
 import { StroyCondition } from '../../src/GameScripts/Config/DomainIds';
 import { StroyMgr } from '../../src/GameScripts/Mgr/StroyMgr';
 import { TaskMgr } from '../../src/GameScripts/Mgr/TaskMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
+import { TaskPopEndView } from '../../src/GameScripts/ViewScripts/GameUI/TaskPopEndView';
 import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { GameHarness, storedArchive } from '../support/GameHarness';
@@ -95,26 +91,6 @@ class RoomStandIn extends ViewBase {
   }
 }
 
-/** The outcome pop-up: shows the failed task; its ok button takes the penalty, records the end and closes. */
-class OutcomeStandIn extends ViewBase {
-  shown: { success: boolean; task: TaskData; atStamp: number }[] = [];
-  private task: TaskData | null = null;
-  override initFunc(): void {
-    super.initFunc();
-    this.onClick(this.node.find('panel/btnOk'), this.btnOk, this);
-  }
-  initTaskPop(success: boolean, task: TaskData): void {
-    this.task = task;
-    this.shown.push({ success, task, atStamp: UserDataMgr.getUserPassGameTime() });
-    const label = this.node.find('panel/title')?.getComponent(Label);
-    if (label) label.string = task.TaskTitle + (success ? ' 完成' : ' 失败');
-  }
-  private btnOk(): void {
-    if (this.task) TaskMgr.handInTask(this.task, null, { kind: 'failure' });
-    this.closeView(() => EventMgr.emitEvent_dkqvn(qvn_Event.backToMyRoom));
-  }
-}
-
 const STAND_INS = 'gameDayStandIns';
 
 function standInPrefab(name: string, view: typeof ViewBase, panel: PrefabData[]): PrefabData {
@@ -128,10 +104,9 @@ function standInPrefab(name: string, view: typeof ViewBase, panel: PrefabData[])
   };
 }
 
-/** Points the room's and the outcome's keys at the stand-ins (same prefab paths, a test bundle). */
+/** Points the room's key at the stand-in (same prefab path, a test bundle). */
 function registerStandIns(): void {
   const room = ViewMgr.viewInfoBank['myRoomView']!;
-  const outcome = ViewMgr.viewInfoBank['taskPopEndView']!;
   const manifest: BundleManifest = {
     name: STAND_INS,
     assets: {
@@ -141,18 +116,10 @@ function registerStandIns(): void {
           { name: 'btnTask', x: 200, y: -300, w: 160, h: 80, comps: [comp(Button)] },
         ]),
       },
-      [outcome.url]: {
-        type: 'prefab',
-        data: standInPrefab('TaskPopEndView', OutcomeStandIn, [
-          { name: 'title', y: 100, w: 500, h: 60, comps: [comp(Label, { string: '' })] },
-          { name: 'btnOk', y: -120, w: 200, h: 80, comps: [comp(Button)] },
-        ]),
-      },
     },
   };
   assets.registerBundle(STAND_INS, () => Promise.resolve(manifest));
   room.subName = STAND_INS;
-  outcome.subName = STAND_INS;
 }
 
 /** A test-only day-bound story: a letter that arrives once day 4 is reached. */
@@ -223,22 +190,25 @@ describe('a day of play after a restart from a saved game', () => {
     });
 
     // The need is alive at its stamp + 240 and runs out one tick later, into the outcome pop-up.
-    const outcome = () => ViewMgr.getViewNode('taskPopEndView')?.getComponent(OutcomeStandIn) ?? null;
+    const outcome = () => ViewMgr.getViewNode('taskPopEndView')?.getComponent(TaskPopEndView) ?? null;
     await game.until(() => outcome()?.getIsOpen() === true, 'the outcome pop-up', 10);
     expect(asked.filter((a) => a.key === 'taskPopEndView')).toEqual([
       { key: 'taskPopEndView', atStamp: NEED_STAMP + 241 },
     ]);
-    expect(outcome()!.shown.map((s) => [s.success, s.task.TaskId])).toEqual([[false, NEED]]);
+    expect(outcome()!.taskdata?.TaskId).toBe(NEED);
     // The clock runs on while the pop-up is up.
     const shownAt = stamp();
     await game.advance(1);
     expect(stamp()).toBe(shownAt + 1);
-    expect(text(game, OUTCOME + '/panel/title')).toBe('嘴馋了 失败');
+    expect(text(game, OUTCOME + '/showNode/des')).toBe(
+      '大小姐想要的东西没能送到，府里传出了她挑剔任性的闲话，声望降低 30',
+    );
+    expect(text(game, OUTCOME + '/showNode/btnOk/label')).toBe('只好认了');
 
     // Answered, the failure costs 30 reputation, shown as a tip and floated on the bar; the room is told.
     let backToRoom = 0;
     EventMgr.onEvent_dkqvn(qvn_Event.backToMyRoom, () => backToRoom++, {});
-    await game.runner.tap(OUTCOME + '/panel/btnOk');
+    await game.runner.tap(OUTCOME + '/showNode/btnOk');
     await game.advance(0.1);
     expect(UserDataMgr.userTaskData.taskArr).toEqual([WELL_TASK]);
     expect(UserDataMgr.userTaskData.finishTaskArr.at(-1)).toBe(NEED);

@@ -170,8 +170,10 @@ export const SOUND_TABLE = {
     'Sounds/daoshui': effect([
       0.7, 0, 260, 0.06, 0.55, 0.3, 4, 1, 1, 0, 0, 0, 0.07, 0.8, 0, 0, 0, 0.7, 0.05, 0.45, -1600,
     ]),
-    // A garment shown: a glad little flourish rising to its top note.
-    'Sounds/maguashow': effect([0.6, 0, 392, 0.02, 0.2, 0.4, 0, 1, 0, 0, 196, 0.07, 0.21, 0, 0, 0, 0.1, 0.8]),
+    // The frog climbs out of the well: two throaty croaks.
+    'Sounds/maguashow': effect([
+      0.7, 0, 180, 0.01, 0.08, 0.1, 5, 1, 0, 0, 0, 0, 0.12, 0.2, 12, 0, 0, 0.7, 0.02, 0.3, -1400,
+    ]),
   },
 
   subResCutFirewood: {

@@ -34,6 +34,8 @@ const REWARD_DELAY_SECONDS = 2;
 /** Penalty types of a failed task. */
 const PENALTY_REPUTATION = 1;
 const PENALTY_WIPE = 2;
+/** A tip within this many ms of the previous one is dropped by the scene root; a second tip waits past it. */
+const TIP_GUARD_MS = 350;
 
 /** The screens that hand a task in, each with its own differences from the common hand-in. */
 export type HandInVariant =
@@ -275,14 +277,15 @@ export class TaskMgr {
       return false;
     }
     switch (variant.kind) {
-      case 'taskList':
+      case 'taskList': {
         TaskMgr.recordEnd(id);
         TaskMgr.guideStepAfterTaskList();
         TaskMgr.finishTask(TASK_VIEW_NAME);
-        TaskMgr.takeNeed(row, false);
+        const tookSilver = TaskMgr.takeNeed(row, false);
         EventMgr.emitEvent_dkqvn(qvn_Event.updateTaskShow);
-        TaskMgr.payReward(row, button);
+        TaskMgr.payReward(row, button, tookSilver);
         return true;
+      }
       case 'humanNeed':
         return TaskMgr.handInHumanNeed(row);
       case 'letter':
@@ -298,8 +301,14 @@ export class TaskMgr {
         TaskMgr.clearPatient(id);
         return true;
       case 'failure':
+        if (!variant.waivePenalty && row.TaskFailPunishType1 === PENALTY_WIPE) {
+          // The wipe replaces every save and restarts: nothing of the old game may act after it.
+          sceneRootService('clearDataAndRestart')?.();
+          return true;
+        }
         if (!variant.waivePenalty) TaskMgr.applyPenalty(row);
         TaskMgr.recordEnd(id);
+        if (isPatientTask(row)) TaskMgr.clearPatient(id);
         TaskMgr.finishTask(TASK_VIEW_NAME);
         EventMgr.emitEvent_dkqvn(qvn_Event.updateTaskShow);
         return true;
@@ -395,9 +404,9 @@ export class TaskMgr {
   private static commonHandIn(row: TaskData, button: Node | null, takeNeed: boolean): void {
     TaskMgr.recordEnd(row.TaskId);
     TaskMgr.finishTask(TASK_VIEW_NAME);
-    if (takeNeed) TaskMgr.takeNeed(row, false);
+    const tookSilver = takeNeed && TaskMgr.takeNeed(row, false);
     EventMgr.emitEvent_dkqvn(qvn_Event.updateTaskShow);
-    TaskMgr.payReward(row, button);
+    TaskMgr.payReward(row, button, tookSilver);
   }
 
   /** An active task becomes ended: listed as finished and reported. */
@@ -411,18 +420,24 @@ export class TaskMgr {
     stroyTaskSeam.analytics.report(ReportEventName.REN_TASK, { finishTaskId: taskId });
   }
 
-  /** Takes every needed item from the bag; keepsakes only when asked (the heroine's bubble takes them too). */
-  private static takeNeed(row: TaskData, keepsakesToo: boolean): void {
+  /**
+   * Takes every needed item from the bag; keepsakes only when asked (the heroine's bubble takes them too).
+   * Answers whether silver was taken, which shows a tip of its own.
+   */
+  private static takeNeed(row: TaskData, keepsakesToo: boolean): boolean {
+    let tookSilver = false;
     for (const e of entriesOf(row.FinishTypeValue, row.FinishTypeValueNum)) {
       const item = itemRow(e.item);
       if (!item || e.count === undefined) continue;
       if (item.ItemType === KEEPSAKE_ITEM_TYPE && !keepsakesToo) continue;
       UserDataMgr.addBagItemCount(e.item, -e.count);
+      if (e.item === ItemId.Silver && e.count > 0) tookSilver = true;
     }
+    return tookSilver;
   }
 
   /** Pays the reward: coins fly from the pressed button, keepsakes come through their pop-up, one tip lists the rest. */
-  private static payReward(row: TaskData, button: Node | null): void {
+  private static payReward(row: TaskData, button: Node | null, afterAnotherTip = false): void {
     let text = '获得：';
     for (const e of entriesOf(row.TaskSucRewardType, row.TaskSucRewardTypeValue)) {
       const item = itemRow(e.item);
@@ -439,7 +454,10 @@ export class TaskMgr {
         UserDataMgr.addBagItemCount(e.item, e.count);
       }
     }
-    if (text !== '获得：') showSystemTip(text);
+    if (text === '获得：') return;
+    // Right after the tip of the silver taken, the scene root would drop this one: it follows once it may show.
+    if (afterAnotherTip) engine.clock.setTimeout(() => showSystemTip(text), TIP_GUARD_MS);
+    else showSystemTip(text);
   }
 
   /** The keepsake pop-up, while the keepsake walls are open; it adds one of the keepsake itself. */
@@ -518,15 +536,12 @@ export class TaskMgr {
     UserDataMgr.saveArchive(UserDataType.userTaskData, tasks);
   }
 
-  /** A failed task's penalty: a reputation loss with its tip, or the wipe and restart. */
+  /** A failed task's reputation loss with its tip (the wipe is handled before the end is recorded). */
   private static applyPenalty(row: TaskData): void {
-    if (row.TaskFailPunishType1 === PENALTY_REPUTATION) {
-      const loss = row.TaskFailPunishType1Value;
-      showSystemTip('扣除声望 ' + loss);
-      UserDataMgr.reputationAddFunc(-loss);
-    } else if (row.TaskFailPunishType1 === PENALTY_WIPE) {
-      sceneRootService('clearDataAndRestart')?.();
-    }
+    if (row.TaskFailPunishType1 !== PENALTY_REPUTATION) return;
+    const loss = row.TaskFailPunishType1Value;
+    showSystemTip('扣除声望 ' + loss);
+    UserDataMgr.reputationAddFunc(-loss);
   }
 }
 

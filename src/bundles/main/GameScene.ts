@@ -1,23 +1,16 @@
-import { BlockInputEvents, Label, Skeleton, Sprite, SpriteFrame, type PrefabData, comp } from '../../engine';
+import { BlockInputEvents, Label, Skeleton, Sprite, type PrefabData, comp } from '../../engine';
+import { kitPicture } from '../../kit/parts';
+import { design, palette } from '../../kit/theme';
+import { guideFinger } from './guideFinger';
 import { GameSceneMgr } from '../../GameScripts/GameSceneMgr';
 import { AgeTipGamePrefab } from './Privacy/AgeTipPrefab';
 import { gamePrivacyPrefab } from './Privacy/GamePrivacyPrefab';
 
-const SCREEN_W = 750;
-const SCREEN_H = 1334;
+const SCREEN_W = design.width;
+const SCREEN_H = design.height;
 
-/** The scene's own black cover (a flat picture, present before any bundle is asked for). */
-const BLACK = new SpriteFrame('gameScene/black', 'resources', {
-  color: '000000',
-  shape: 'rect',
-  caption: '',
-});
-
-/** The guide finger: it taps ("play1") where the guide points. */
-const FINGER = {
-  skins: ['default'],
-  animations: { play1: { duration: 0.8 } },
-};
+/** The scene's own black cover: the kit's shade, in the resident bundle before any other is asked for. */
+const BLACK = kitPicture('shade');
 
 /** An empty full-screen layer at the centre of the Canvas. */
 function layer(name: string, extra: Partial<PrefabData> = {}): PrefabData {
@@ -60,12 +53,12 @@ export const GameScenePrefab: PrefabData = {
               x: 40,
               y: -60,
               opacity: 230,
-              comps: [comp(Skeleton, { skeletonData: FINGER })],
+              comps: [comp(Skeleton, { skeletonData: guideFinger })],
             },
             {
               name: 'guideLab',
               y: -170,
-              color: 'fff3dc',
+              color: palette.cream,
               comps: [comp(Label, { string: '', fontSize: 30, lineHeight: 40 })],
             },
           ],

@@ -1,37 +1,22 @@
 import type { AssetDef } from '../../engine';
 import { mappedIcon } from '../../art/icons';
+import { svgPicture } from '../../art/pictures';
+import currencyPlate from '../resources/Textures/kit/currencyPlate.svg?raw';
+import plate from '../resources/Textures/kit/plate.svg?raw';
+import barBg from './Textures/userInfo/barBg.svg?raw';
+import headFrame from './Textures/userInfo/headFrame.svg?raw';
+import setting from './Textures/userInfo/setting.svg?raw';
 import { counterGlint } from './Spine/effects';
 
 /** The status bars' pictures, the gift panel's silver, and the glint over a currency that changes. */
 const assets: Record<string, AssetDef> = {
-  'Textures/userInfo/barBg': { type: 'sprite', w: 750, h: 190, color: '3b2417', shape: 'rect', caption: '' },
-  'Textures/userInfo/headFrame': {
-    type: 'sprite',
-    w: 132,
-    h: 132,
-    color: 'd9a441',
-    shape: 'circle',
-    caption: '',
-  },
-  'Textures/userInfo/titleBg': {
-    type: 'sprite',
-    w: 150,
-    h: 40,
-    color: '8c2f22',
-    shape: 'round',
-    caption: '',
-  },
-  'Textures/userInfo/plate': { type: 'sprite', w: 200, h: 56, color: '24160e', shape: 'round', caption: '' },
+  'Textures/userInfo/barBg': svgPicture(barBg, 750, 190),
+  'Textures/userInfo/headFrame': svgPicture(headFrame, 132, 132),
+  'Textures/userInfo/titleBg': svgPicture(plate, 120, 64, { left: 24, top: 24, right: 24, bottom: 24 }),
+  'Textures/userInfo/plate': svgPicture(currencyPlate, 120, 56, { left: 28, top: 26, right: 28, bottom: 26 }),
   'Textures/userInfo/money': mappedIcon('Textures/userInfo/money', 52, 52),
   'Textures/userInfo/reputation': mappedIcon('Textures/userInfo/reputation', 52, 52),
-  'Textures/userInfo/setting': {
-    type: 'sprite',
-    w: 68,
-    h: 68,
-    color: '6d4c33',
-    shape: 'circle',
-    caption: '设置',
-  },
+  'Textures/userInfo/setting': svgPicture(setting, 68, 68),
   'Spine/userInfo/addEffect': { type: 'skeleton', data: counterGlint },
   'Textures/cll/silver': mappedIcon('Textures/cll/silver', 150, 150),
 };

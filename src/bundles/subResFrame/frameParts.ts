@@ -1,6 +1,8 @@
 import { BlockInputEvents, type ComponentSpec, type PrefabData, comp } from '../../engine';
 import { XQButton } from '../../FrameWork/Component/XQButton';
 import { button, picture, text } from '../../kit/layout';
+import { kitPicture } from '../../kit/parts';
+import { design, palette } from '../../kit/theme';
 
 /** The framework's type: lines a little tighter than the game's. */
 export const frameFont = (fontSize: number) => ({ fontSize, lineHeight: fontSize + 8 });
@@ -18,9 +20,9 @@ export function frameButton(
     y,
     w: 200,
     h: 80,
-    picture: 'Textures/frame/button',
+    picture: kitPicture('btnPrimary'),
     comps: [comp(XQButton)],
-    label: frameFont(30),
+    label: { y: 3, ...frameFont(30), color: palette.cream },
     children,
   });
 }
@@ -32,16 +34,16 @@ export function frameButton(
 export function dialog(name: string, title: string, comps: ComponentSpec[], parts: PrefabData[]): PrefabData {
   return {
     name,
-    w: 750,
-    h: 1334,
+    w: design.width,
+    h: design.height,
     comps: [comp(BlockInputEvents), ...comps],
     children: [
-      picture('shade', 'Textures/frame/shade', { w: 750, h: 1334, opacity: 150 }),
-      picture('content', 'Textures/frame/dialogBg', {
+      picture('shade', kitPicture('shade'), { w: design.width, h: design.height, opacity: 150 }),
+      picture('content', kitPicture('panel'), {
         w: 560,
         h: 460,
         children: [
-          text('title', title, { y: 170, ...frameFont(40), color: '5a3a22' }),
+          text('title', title, { y: 170, ...frameFont(40), color: palette.inkSoft }),
           ...parts,
           frameButton('butClose', '关闭', 0, -160),
         ],

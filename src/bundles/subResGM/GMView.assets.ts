@@ -1,13 +1,20 @@
 import type { AssetDef } from '../../engine';
+import { svgPicture } from '../../art/pictures';
+import shade from '../resources/Textures/kit/shade.svg?raw';
+import close from '../resources/Textures/kit/close.svg?raw';
+import panel from './Textures/gm/panel.svg?raw';
+import row from './Textures/gm/row.svg?raw';
+import on from './Textures/gm/on.svg?raw';
+import off from './Textures/gm/off.svg?raw';
 
-/** The debug panel's pictures. */
+/** The debug panel's pictures: a night-blue panel of switch rows, so it never passes for a game screen. */
 const pictures: Record<string, AssetDef> = {
-  'Textures/gm/shade': { type: 'sprite', w: 750, h: 1334, color: '000000', shape: 'rect', caption: '' },
-  'Textures/gm/panel': { type: 'sprite', w: 640, h: 1040, color: '2b3340', shape: 'round', caption: '' },
-  'Textures/gm/row': { type: 'sprite', w: 580, h: 70, color: '3c4656', shape: 'round', caption: '' },
-  'Textures/gm/on': { type: 'sprite', w: 120, h: 54, color: '3f9e5a', shape: 'round', caption: '' },
-  'Textures/gm/off': { type: 'sprite', w: 120, h: 54, color: '7d7d7d', shape: 'round', caption: '' },
-  'Textures/gm/close': { type: 'sprite', w: 64, h: 64, color: '9e3b3b', shape: 'circle', caption: '×' },
+  'Textures/gm/shade': svgPicture(shade, 750, 1334),
+  'Textures/gm/panel': svgPicture(panel, 120, 120, { left: 28, top: 28, right: 28, bottom: 28 }),
+  'Textures/gm/row': svgPicture(row, 60, 40, { left: 14, top: 14, right: 14, bottom: 14 }),
+  'Textures/gm/on': svgPicture(on, 120, 54),
+  'Textures/gm/off': svgPicture(off, 120, 54),
+  'Textures/gm/close': svgPicture(close, 64, 64),
 };
 
 export default pictures;

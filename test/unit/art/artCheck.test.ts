@@ -12,13 +12,13 @@ import {
 import type { ContentTable } from '../../../tools/content-check';
 import { readGameContent } from '../content/contentTables';
 import { awaitingAnimations, awaitingPictures } from './awaitingArt';
-import { gameManifests } from './gameArt';
+import { gameLayouts, gameManifests } from './gameArt';
 
 const SVG = '<svg viewBox="0 0 1 1"/>';
 
 describe('the game art', () => {
   const { tables } = readGameContent();
-  const layouts = layoutUses(gameManifests);
+  const layouts = layoutUses(gameLayouts);
 
   test('every picture a layout or a table names is real art (or still awaiting it)', () => {
     const named = [...layouts.pictures, ...layouts.placeholders, ...contentPictures(tables)];
@@ -80,7 +80,10 @@ describe('the picture check', () => {
       { key: 'subResOther/Textures/x', by: 'layout subResItem/Prefabs/Cell at "Cell/pic"' },
     ]);
     expect(uses.placeholders).toEqual([
-      { key: 'subResItem/made/box', by: 'layout subResItem/Prefabs/Cell at "Cell/pic"' },
+      { key: 'subResItem/made/box', by: 'layout subResItem/Prefabs/Cell at "Cell/pic"', madeInCode: true },
+    ]);
+    expect(checkPictures([bundle], uses.placeholders, [])).toEqual([
+      'subResItem/made/box: a placeholder made in code by its layout (named by layout subResItem/Prefabs/Cell at "Cell/pic")',
     ]);
   });
 

@@ -6,22 +6,6 @@
 
 /** Pictures ("bundle/path") that a layout or a table names and that are placeholders or missing. */
 export const awaitingPictures: readonly string[] = [
-  'subRes/Textures/userInfo/barBg',
-  'subRes/Textures/userInfo/headFrame',
-  'subRes/Textures/userInfo/plate',
-  'subRes/Textures/userInfo/setting',
-  'subRes/Textures/userInfo/titleBg',
-  'subResFrame/Textures/frame/button',
-  'subResFrame/Textures/frame/dialogBg',
-  'subResFrame/Textures/frame/off',
-  'subResFrame/Textures/frame/shade',
-  'subResFrame/Textures/frame/toastBg',
-  'subResGM/Textures/gm/close',
-  'subResGM/Textures/gm/off',
-  'subResGM/Textures/gm/on',
-  'subResGM/Textures/gm/panel',
-  'subResGM/Textures/gm/row',
-  'subResGM/Textures/gm/shade',
   'subResSecond/Textures/shop/xuqiu1',
   'subResSecond/Textures/shop/xuqiu2',
   'subResSecond/Textures/shop/xuqiu3',

@@ -458,6 +458,19 @@ describe('each rule catches its fault', () => {
       cell(T.TaskConfig, 10008, 'FinishScene', '80000'),
       () => [at(T.TaskConfig, 10008, 'FinishScene', '10008 counts the chores’ earnings (80001)')],
     ],
+    [
+      'a chore event whose two choices both need a video',
+      'eventsKeepAPlainChoice',
+      cell(T.PlayingMethodEvent, 10, 'PlayingMethodResultsNeedAd1', '1'),
+      () => [
+        at(
+          T.PlayingMethodEvent,
+          10,
+          'PlayingMethodResultsNeedAd1',
+          'event 10 needs a video for both choices; one must be plain (0)',
+        ),
+      ],
+    ],
   ])('%s (%s)', (_label, name, broken, expected) => {
     const rule: AuthoringRule | undefined = AUTHORING_RULES[name];
     expect(rule, name).toBeDefined();

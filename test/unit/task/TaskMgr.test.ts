@@ -385,15 +385,20 @@ describe('handInTask per variant', () => {
     expect(tasks().finishTaskArr).toEqual([]);
   });
 
-  test('a letter hand-in takes the silver with its notice, keeps keepsakes and announces the task twice', () => {
+  test('a letter hand-in takes the silver with its notice, keeps keepsakes and announces the task twice', async () => {
     const w = world();
     TaskMgr.getOneTask(10002);
     UserDataMgr.moneyAddFunc(300);
     w.events.length = 0;
     expect(TaskMgr.handInTask(10002, null, { kind: 'letter' })).toBe(true);
     expect(UserDataMgr.userData).toMatchObject({ moneyNum: 100, reputationNum: 10 });
+    // The reward's tip waits until the scene root would show it after the tip of the silver taken.
+    expect(w.root.tips).toEqual(['扣除银两*500']);
+    await w.runner.advance(0.3);
+    expect(w.root.tips).toEqual(['扣除银两*500']);
+    await w.runner.advance(0.1);
     expect(w.root.tips).toEqual(['扣除银两*500', '获得：声望*10 ']);
-    expect(w.events).toEqual(['updateTaskShow', 'updateTaskShow']);
+    expect(w.events.filter((e) => e === 'updateTaskShow')).toEqual(['updateTaskShow', 'updateTaskShow']);
     expect(w.views.callsOf('initTalkView')).toEqual([]);
   });
 
@@ -460,9 +465,29 @@ describe('handInTask per variant', () => {
       UserDataMgr.initData();
     };
     TaskMgr.getOneTask(11002);
+    w.events.length = 0;
+    w.analytics.reports.length = 0;
     TaskMgr.handInTask(task(11002), null, { kind: 'failure' });
     expect(w.root.wipes).toBe(1);
     expect(tasks()).toMatchObject({ taskArr: [], finishTaskArr: [] });
+    // Nothing acts on the fresh game after the wipe: no task display, no report, no story.
+    expect(w.events).toEqual([]);
+    expect(w.analytics.reports).toEqual([]);
+    expect(UserDataMgr.userStroyData.stroyArr).toEqual([]);
+  });
+
+  test('a failed patient task sends its patient away; the video on a wipe penalty wipes nothing', () => {
+    const w = world();
+    TaskMgr.getOneTask(10004);
+    expect(UserDataMgr.userBlackMarketData.SickId).toBe(1);
+    TaskMgr.handInTask(task(10004), null, { kind: 'failure', waivePenalty: true });
+    expect(UserDataMgr.userBlackMarketData).toMatchObject({ SickId: -1, priceFloatArr: [] });
+    expect(stored(w, 'userBlackMarketData')).toMatchObject({ SickId: -1, priceFloatArr: [] });
+
+    TaskMgr.getOneTask(11002);
+    TaskMgr.handInTask(task(11002), null, { kind: 'failure', waivePenalty: true });
+    expect(w.root.wipes).toBe(0);
+    expect(tasks().finishTaskArr).toEqual([10004, 11002]);
   });
 
   const variants: HandInVariant[] = [
