@@ -73,6 +73,7 @@ try {
     `${kb(fs1.bootJs.bytes)} KB gzip fetched before the first screen (${fs1.bootJs.files.length} files)  ` +
       `target <= ${TARGET.bootJsKb} KB: ${verdict(fs1.bootJs.bytes / 1024, TARGET.bootJsKb, 'KB')}`,
   );
+  line('', fs1.bootJs.each.map((e) => `${e.file.replace(/^assets\//, '')} ${kb(e.bytes)}`).join(', '));
   line(
     '  against pixi.js',
     `${kb(peer.bytes)} KB gzip for a page that only starts pixi.js and draws one picture ` +

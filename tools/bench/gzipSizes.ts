@@ -8,14 +8,15 @@ export function gzipBytes(data: Buffer | string): number {
 }
 
 /**
- * The gzip size of the files that `urls` name under a build folder served at `base`, each counted once;
- * addresses outside the build (a data URL, another host, a file the build lacks) are left out.
+ * The gzip size of the files that `urls` name under a build folder served at `base`, each counted once, and
+ * of each file (largest first); addresses outside the build (a data URL, another host, a file the build
+ * lacks) are left out.
  */
 export function gzipOfUrls(
   urls: readonly string[],
   base: string,
   dir: string,
-): { bytes: number; files: string[] } {
+): { bytes: number; files: string[]; each: { file: string; bytes: number }[] } {
   const files = new Set<string>();
   for (const u of urls) {
     if (!u.startsWith(base)) continue;
@@ -24,9 +25,14 @@ export function gzipOfUrls(
     if (!file.startsWith(path.resolve(dir) + path.sep) || !fs.existsSync(file)) continue;
     if (fs.statSync(file).isFile()) files.add(file);
   }
-  let bytes = 0;
-  for (const f of files) bytes += gzipBytes(fs.readFileSync(f));
-  return { bytes, files: [...files].map((f) => path.relative(dir, f)).sort() };
+  const each = [...files]
+    .map((f) => ({ file: path.relative(dir, f), bytes: gzipBytes(fs.readFileSync(f)) }))
+    .sort((a, b) => b.bytes - a.bytes || a.file.localeCompare(b.file));
+  return {
+    bytes: each.reduce((n, e) => n + e.bytes, 0),
+    files: each.map((e) => e.file).sort(),
+    each,
+  };
 }
 
 /** The text of a picture given as a data URL (SVG text, percent-encoded or base64), or null for any other address. */

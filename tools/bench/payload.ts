@@ -49,7 +49,7 @@ export interface FirstScreen {
   /** The same for a returning visit (the browser's cache warm). */
   returning: { visits: number; meanMs: number; p95Ms: number };
   /** JavaScript fetched before the first screen, gzip, and its files. */
-  bootJs: { bytes: number; files: string[] };
+  bootJs: ReturnType<typeof gzipOfUrls>;
   /** Pictures decoded for the first screen, gzip; `inline` of them travel inside the scripts. */
   pictures: { bytes: number; count: number; inline: number };
 }
@@ -121,7 +121,7 @@ export async function buildGame(): Promise<string> {
  * Builds the smallest pixi.js page with the player build's settings, serves it, and measures the JavaScript it
  * fetches before its one picture is on the display.
  */
-export async function measurePeerBoot(): Promise<{ bytes: number; files: string[]; drawnMs: number }> {
+export async function measurePeerBoot(): Promise<ReturnType<typeof gzipOfUrls> & { drawnMs: number }> {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-peer-'));
   const config = await playerConfig();
   await build({

@@ -55,7 +55,8 @@ describe('bench sizes', () => {
     fs.writeFileSync(path.join(dir, rel), text);
   };
   const gz = (text: string) => zlib.gzipSync(text, { level: 9 }).length;
-  write('assets/main.js', 'console.log("main");'.repeat(50));
+  const main = Array.from({ length: 200 }, (_, i) => `call${i * 7919}();`).join('');
+  write('assets/main.js', main);
   write('assets/chunk.js', 'export const x = 1;');
   write('index.html', '<!doctype html>');
   fs.writeFileSync(path.join(parent, 'outside.js'), 'beside the build');
@@ -77,7 +78,9 @@ describe('bench sizes', () => {
       dir,
     );
     expect(r.files).toEqual(['assets/chunk.js', 'assets/main.js']);
-    expect(r.bytes).toBe(gz('console.log("main");'.repeat(50)) + gz('export const x = 1;'));
+    expect(r.bytes).toBe(gz(main) + gz('export const x = 1;'));
+    // Largest first, so the output names what to shrink.
+    expect(r.each.map((e) => e.file)).toEqual(['assets/main.js', 'assets/chunk.js']);
   });
 
   test('a build served under a sub-path maps its addresses to the folder', () => {
@@ -87,7 +90,7 @@ describe('bench sizes', () => {
 
   test('the whole build sums every file, the JavaScript apart', () => {
     const s = buildSize(dir);
-    const js = gz('console.log("main");'.repeat(50)) + gz('export const x = 1;');
+    const js = gz(main) + gz('export const x = 1;');
     expect(s.js).toBe(js);
     expect(s.all).toBe(js + gz('<!doctype html>'));
   });
