@@ -154,11 +154,14 @@ window.__bench = {
     const scene = benchScene(icons, FIGURES, { pictureCount: 20, labelCount: 0, seed: 5 });
     let placed: Promise<void> = Promise.resolve();
     const built = build('StatusBarBench', scene, (area) => {
-      placed = new Promise((resolve, reject) =>
-        PrefabMgr.getPrefabFromBundle('subRes', 'Prefabs/UserInfoNode', area, (bar) =>
-          bar ? resolve() : reject(new Error('the status bar could not be placed')),
-        ),
-      );
+      placed = new Promise((resolve, reject) => {
+        const late = setTimeout(() => reject(new Error('the status bar was not placed within 10 s')), 10_000);
+        PrefabMgr.getPrefabFromBundle('subRes', 'Prefabs/UserInfoNode', area, (bar) => {
+          clearTimeout(late);
+          if (bar) resolve();
+          else reject(new Error('the status bar could not be placed'));
+        });
+      });
     });
     show(built);
     // The bar's bundle loads over a few frames.
