@@ -14,4 +14,7 @@ export const requiredAnimations: Record<string, readonly string[]> = {
   'subResCarryWater/Spine/surface': ['play1', 'play2'],
   'subResCarryWater/Spine/magua': ['idle', 'tiao_1', 'tiao_2'],
   'subResCarryWater/Spine/maguaOut': ['play1', 'play2'],
+  // The sewing room: the pricked hand, and the needle's glint while it sews.
+  'subResEmbroid/Spine/shouSp': ['play'],
+  'subResEmbroid/Spine/stitching': ['play'],
 };

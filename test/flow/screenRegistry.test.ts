@@ -5,7 +5,7 @@
  * match the registry exactly, so it can only shrink as screens arrive.
  */
 import { afterEach, describe, expect, test } from 'vitest';
-import { assets, Button, director, instantiate, type Node, type Prefab } from '../../src/engine';
+import { assets, Button, director, instantiate, Mask, type Node, type Prefab } from '../../src/engine';
 import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr, ViewEnum } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { bootToGame, type GameHarness } from '../support/GameHarness';
@@ -24,10 +24,6 @@ const AWAITING_LAYOUT: readonly string[] = [
   ViewEnum.blackMarketView,
   ViewEnum.cutFirewoodGame,
   ViewEnum.washClothesGame,
-  ViewEnum.embroidGame,
-  ViewEnum.embroidSuccEnd,
-  ViewEnum.embroidPicView,
-  ViewEnum.embroidNeddleView,
   ViewEnum.punishGame,
   ViewEnum.bFriendView,
   ViewEnum.boyFriendView,
@@ -52,11 +48,18 @@ async function layoutOf(key: string): Promise<Prefab | null> {
   return bundle?.has(info.url) ? bundle.get<Prefab>(info.url, 'prefab') : null;
 }
 
+/** Whether a node's centre lies outside a mask above it (a row scrolled out of its list's view). */
+function maskedAway(n: Node): boolean {
+  const centre = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+  for (let a = n.parent; a; a = a.parent) if (a.getComponent(Mask) && !a.hitTest(centre)) return true;
+  return false;
+}
+
 function buttonsUnder(n: Node): Node[] {
   const out: Node[] = [];
   const walk = (k: Node) => {
     if (!k.activeInHierarchy) return;
-    if (k.getComponent(Button)) out.push(k);
+    if (k.getComponent(Button) && !maskedAway(k)) out.push(k);
     k.children.forEach(walk);
   };
   walk(n);
