@@ -19,31 +19,30 @@ export const ROW_W = 600;
 export const ROW_H = 190;
 
 /** An entry of a row's rewards: an icon and its amount "label". */
-function rewardEntry(name: string, icon: typeof MONEY_ICON, x: number): PrefabData {
+function rewardEntry(name: string, icon: typeof MONEY_ICON, x: number, labelW: number): PrefabData {
   return {
     name,
     x,
-    w: 120,
+    w: 40 + labelW,
     h: 40,
     children: [
-      picture('icon', icon, { x: -44, w: 34, h: 34 }),
-      text('label', '', { x: 18, w: 84, ...oneLine(type.number, palette.ink), align: 'left' }),
+      picture('icon', icon, { x: -labelW / 2, w: 30, h: 30 }),
+      text('label', '', { x: 22, w: labelW, ...oneLine(type.number, palette.ink), align: 'left' }),
     ],
   };
 }
 
 /** A row of rewards with its caption. */
-export function rewardRow(name: string, caption: string, y: number): PrefabData {
+export function rewardRow(name: string, caption: string, y: number, wide = false): PrefabData {
   return {
     name,
-    x: 40,
     y,
-    w: 300,
+    w: 280,
     h: 40,
     children: [
-      text('caption', caption, { x: -90, w: 130, ...oneLine(type.caption, palette.inkSoft), align: 'left' }),
-      rewardEntry('money', MONEY_ICON, 40),
-      rewardEntry('rep', REPUTATION_ICON, 150),
+      text('caption', caption, { x: -84, w: 110, ...oneLine(type.caption, palette.inkSoft), align: 'left' }),
+      rewardEntry('money', MONEY_ICON, wide ? 40 : 16, wide ? 110 : 64),
+      rewardEntry('rep', REPUTATION_ICON, 100, 50),
     ],
   };
 }
@@ -63,25 +62,32 @@ export function rowButtons(priceUnderContent: boolean): PrefabData[] {
   const price = text('lab', '', { x: 16, w: 110, ...oneLine(type.number, palette.ink), align: 'left' });
   const coin = picture('coin', MONEY_ICON, { x: -44, w: 34, h: 34 });
   return [
-    primaryButton('btnUse', '使 用', { x: 210, y: -40, w: 150, h: 68, active: false }),
+    primaryButton('btnUse', '使 用', { x: 222, y: -16, w: 152, h: 68, active: false }),
     secondaryButton('btnBuy', '', {
-      x: 210,
-      y: -40,
-      w: 170,
+      x: 222,
+      y: -16,
+      w: 152,
       h: 68,
       active: false,
       children: priceUnderContent ? [coin, { name: 'content', children: [price] }] : [coin, price],
     }),
-    videoButton('btnVideo', '免费获取', { x: 210, y: -40, w: 180, h: 68, active: false, caption: type.body }),
+    videoButton('btnVideo', '免费获取', {
+      x: 222,
+      y: -16,
+      w: 160,
+      h: 68,
+      active: false,
+      caption: type.caption,
+    }),
     innerPanel('used', 150, 60, [], {
-      x: 210,
-      y: -40,
+      x: 222,
+      y: -16,
       active: false,
       children: [text('label', '使用中', { w: 140, ...oneLine(type.body, palette.jade) })],
     }),
     innerPanel('lock', 150, 60, [], {
-      x: 210,
-      y: -40,
+      x: 222,
+      y: -16,
       active: false,
       children: [text('label', '未解锁', { w: 140, ...oneLine(type.body, palette.muted) })],
     }),

@@ -101,15 +101,15 @@ const prefab: PrefabData = screenRoot(
           name: 'rewardLayout',
           y: 470,
           children: [
-            entry('money', '基础收益', MONEY_ICON, -250, 0),
-            entry('maxMoney', '最高收益', MONEY_ICON, -40, 0),
-            entry('rep', '基础声望', REPUTATION_ICON, -250, -90),
-            entry('maxRep', '最高声望', REPUTATION_ICON, -40, -90),
+            entry('money', '基础收益', MONEY_ICON, -70, 0),
+            entry('maxMoney', '最高收益', MONEY_ICON, 140, 0),
+            entry('rep', '基础声望', REPUTATION_ICON, -70, -86),
+            entry('maxRep', '最高声望', REPUTATION_ICON, 140, -86),
           ],
         },
         innerPanel('taskTips', 200, 70, [], {
-          x: 230,
-          y: 370,
+          x: -262,
+          y: 250,
           comps: [
             comp(TaskTips, {
               imgOk: ref.node('imgOk'),

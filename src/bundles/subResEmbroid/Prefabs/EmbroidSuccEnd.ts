@@ -73,10 +73,11 @@ const prefab: PrefabData = screenRoot(
           {
             name: 'label',
             x: 12,
-            y: 18,
-            w: 350,
-            h: 90,
-            comps: [comp(RichText, { ...type.body, maxWidth: 350, horizontalAlign: 'center' })],
+            y: 24,
+            w: 360,
+            h: 80,
+            color: palette.ink,
+            comps: [comp(RichText, { ...type.caption, maxWidth: 360, horizontalAlign: 'center' })],
           },
           {
             name: 'pireceShow',

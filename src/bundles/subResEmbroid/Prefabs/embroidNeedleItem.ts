@@ -18,7 +18,7 @@ const prefab: PrefabData = innerPanel('embroidNeedleItem', ROW_W, ROW_H, [], {
       lock: ref.node('lock'),
     }),
   ],
-  children: [...rowPicture(), rewardRow('rewardLayout', '预估收入：', -10), ...rowButtons(false)],
+  children: [...rowPicture(), rewardRow('rewardLayout', '预估收入：', -10, true), ...rowButtons(false)],
 });
 
 export default prefab;
