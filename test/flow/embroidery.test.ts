@@ -473,3 +473,23 @@ describe('the sale hidden without its slide', () => {
     expect(isOpen('embroidSuccEnd')).toBe(true);
   });
 });
+
+describe('the sale counts towards the embroidered screen', () => {
+  test('the 30th sale after the story opens the keepsake pop-up, which puts keepsake 1003 into the bag', async () => {
+    const seed = save();
+    seed.archives!.userStroyData = { v: 2, skipTime: 0, finishStroyArr: [20040, 20078] };
+    seed.archives!.bagData = { v: 2, skipTime: 0, itemData: { keys: [703], values: [29] } };
+    await openBoard(seed);
+    const f = await charged();
+    for (const cell of colouredCells()) await f.toCell(cell.name);
+    await f.up();
+    await game.runner.tap(BOARD + '/botNode/btnGoSucc');
+    await game.until(() => isOpen('embroidSuccEnd'), 'the sale');
+    await game.advance(0.5);
+    await game.runner.tap(SALE + '/btnOk');
+    await game.until(() => isOpen('getColletView'), 'the keepsake pop-up');
+    expect(UserDataMgr.getBagItemCount(703)).toBe(30);
+    expect(UserDataMgr.getBagItemCount(1003)).toBe(1);
+    expect(UserDataMgr.userEmbroidData.succCount).toBe(1);
+  });
+});
