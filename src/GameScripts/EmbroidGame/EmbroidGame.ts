@@ -99,7 +99,7 @@ export class EmbroidGame extends ChoreView {
   btnClearWrongTime: Node | null = null;
   btnGoSucc: Node | null = null;
   colorSelectP: Node | null = null;
-  /** The test control "下一个": development and test builds only. */
+  /** The test control that steps through the patterns: development and test builds only. */
   btnNextText: Node | null = null;
 
   /** The board being sewn. */
@@ -132,10 +132,7 @@ export class EmbroidGame extends ChoreView {
     this.onClick(this.btnNeedle, () => ViewMgr.openViewFunc(ViewEnum.embroidNeddleView), this);
     this.onClick(this.btnClearWrongTime, this.btnClearWrongTimeFunc, this);
     this.onClick(this.btnGoSucc, this.btnGoSuccFunc, this);
-    if (this.btnNextText) {
-      if (__DEV_BUILD__) this.onClick(this.btnNextText, this.nextTest, this);
-      else this.btnNextText.destroy();
-    }
+    if (this.btnNextText && __DEV_BUILD__) this.onClick(this.btnNextText, this.nextTest, this);
     const pan = this.pan;
     if (pan) {
       pan.on(NodeEvent.TOUCH_START, (t: Touch) => this.touchStart(t), this);

@@ -88,7 +88,8 @@ const prefab: PrefabData = screenRoot(
     btnClearWrongTime: ref.node('content/botNode/btnClearWrongTime'),
     btnGoSucc: ref.node('content/botNode/btnGoSucc'),
     colorSelectP: ref.node('content/botNode/colorSelectP'),
-    btnNextText: ref.node('content/btnNextText'),
+    // The test control that steps through the patterns reaches development and test builds only.
+    ...(__DEV_BUILD__ ? { btnNextText: ref.node('content/btnNextText') } : {}),
   },
   [
     {
@@ -259,7 +260,17 @@ const prefab: PrefabData = screenRoot(
         },
         secondaryButton('btnPic', '我的图案', { x: -200, y: -610, w: 240, h: 84 }),
         secondaryButton('btnNeedle', '我的绣针', { x: 200, y: -610, w: 240, h: 84 }),
-        secondaryButton('btnNextText', '下一个', { x: 0, y: -610, w: 120, h: 64, caption: type.caption }),
+        ...(__DEV_BUILD__
+          ? [
+              secondaryButton('btnNextText', '下一个', {
+                x: 0,
+                y: -610,
+                w: 120,
+                h: 64,
+                caption: type.caption,
+              }),
+            ]
+          : []),
         closeButton(320, 470),
       ],
     },
