@@ -261,6 +261,14 @@ describe('stitching', () => {
     await g.up();
     expect(stitches().drawCount).toBe(0);
   });
+  test('the test control steps to the next pattern of the table and leaves the chosen one as it was', async () => {
+    await openBoard(save());
+    await game.runner.tap(BOARD + '/btnNextText');
+    expect(board().selectPicConfig?.Id).toBe(2);
+    expect(stitches().allCount).toBe(105);
+    expect(UserDataMgr.userEmbroidData.usePicId).toBe(1);
+    expect(text(BOARD + '/rewardLayout/money/label')).toBe('110');
+  });
 });
 
 describe('errors and the guide', () => {
