@@ -451,6 +451,11 @@ export function patientsMatchTheirTasks(content: RuleContent): ContentProblem[] 
     const task = content.row(E.TaskConfig, taskId);
     const report = (column: string, message: string) =>
       problems.push(fault(E.SellForMoneyConfig, patient, column, message));
+    if (!task) {
+      // A drawn patient without a task could never be cured, and would hold the nanny's search for good.
+      report('TaskId', 'task ' + taskId + ' has no row in TaskConfig');
+      continue;
+    }
     if (
       num(task, 'SubmitType') !== TaskSubmitType.AtPlace ||
       num(task, 'SubmitTypeValue') !== PlaceId.BlackMarket
@@ -1061,6 +1066,48 @@ export function eventsKeepAPlainChoice(content: RuleContent): ContentProblem[] {
   return problems;
 }
 
+/** A timed task needs a time limit above 0: the heroine's countdown ring shares the limit out. */
+export function timedTasksHaveALimit(content: RuleContent): ContentProblem[] {
+  const problems: ContentProblem[] = [];
+  for (const task of content.rows(E.TaskConfig)) {
+    if (num(task, 'LimitTime') !== 1) continue;
+    if (!(num(task, 'LimitTimeValue') > 0))
+      problems.push(
+        fault(
+          E.TaskConfig,
+          task,
+          'LimitTimeValue',
+          'timed task ' + num(task, 'TaskId') + ' needs a limit above 0',
+        ),
+      );
+  }
+  return problems;
+}
+
+/** Every rival's act thresholds climb from above 0: a game whose tiers do not follow each other never ends as it should. */
+export function punishThresholdsClimb(content: RuleContent): ContentProblem[] {
+  const problems: ContentProblem[] = [];
+  for (const rival of content.rows(E.PunishConfig)) {
+    const times = ['State1Time', 'State2Time', 'State3Time'].map((column) => num(rival, column));
+    const [first, second, third] = times as [number, number, number];
+    if (first > 0 && first < second && second < third) continue;
+    const column = !(first > 0) ? 'State1Time' : !(first < second) ? 'State2Time' : 'State3Time';
+    problems.push(
+      fault(
+        E.PunishConfig,
+        rival,
+        column,
+        'rival ' +
+          num(rival, 'Id') +
+          ' needs 0 < State1Time < State2Time < State3Time (' +
+          times.join(', ') +
+          ')',
+      ),
+    );
+  }
+  return problems;
+}
+
 /** An authoring rule: a pure check over the typed content that names every row at fault. */
 export type AuthoringRule = (content: RuleContent) => ContentProblem[];
 
@@ -1091,6 +1138,8 @@ export const AUTHORING_RULES: Readonly<Record<string, AuthoringRule>> = {
   choreEarningsFitTheLedger,
   embroideryGridsFit,
   eventsKeepAPlainChoice,
+  timedTasksHaveALimit,
+  punishThresholdsClimb,
 };
 
 /** Every authoring rule over a content set whose form is sound; all their problems, in rule order. */

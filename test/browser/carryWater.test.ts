@@ -7,13 +7,12 @@ import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { Common5 } from '../../src/PWScripts/Common/Common5';
 import {
   clickNode,
-  launchGame,
   nodeAt,
   screenshot,
   textsOf,
-  waitForGame,
   waitForNode,
   type GameBrowser,
+  playSavedGame,
 } from './helpers';
 
 const UI = 'Canvas/UIPNode';
@@ -40,19 +39,7 @@ const SEED: Record<string, unknown> = {
 let game: GameBrowser;
 
 beforeAll(async () => {
-  game = await launchGame({ width: 375, height: 667 });
-  const texts = Object.fromEntries(
-    Object.entries(SEED).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-  );
-  await game.page.addInitScript((seed: Record<string, string>) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, texts);
-  await game.page.goto(inject('baseUrl'));
-  await waitForGame(game.page);
-  await game.page.waitForFunction(() => window.__game!.sceneName() === 'GameScene', null, { timeout: 20000 });
-  await game.page.waitForFunction(() => window.__game!.node('Canvas/black') === null, null, {
-    timeout: 10000,
-  });
+  game = await playSavedGame(inject('baseUrl'), SEED);
 });
 afterAll(async () => {
   await game?.close();

@@ -118,3 +118,26 @@ export async function tapNode(page: Page, p: string): Promise<void> {
 export async function textsOf(page: Page, p: string): Promise<string[]> {
   return (await nodeAt(page, p))?.texts ?? [];
 }
+
+/** Writes a save into the page's local storage before its scripts run (values that are not texts as JSON). */
+export async function seedStorage(page: Page, seed: Record<string, unknown>): Promise<void> {
+  const texts = Object.fromEntries(
+    Object.entries(seed).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+  );
+  await page.addInitScript((stored: Record<string, string>) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  }, texts);
+}
+
+/** A phone-sized game started from a save: the page is in the game scene with its start-up cover gone. */
+export async function playSavedGame(baseUrl: string, seed: Record<string, unknown>): Promise<GameBrowser> {
+  const game = await launchGame({ width: 375, height: 667 });
+  await seedStorage(game.page, seed);
+  await game.page.goto(baseUrl);
+  await waitForGame(game.page);
+  await game.page.waitForFunction(() => window.__game!.sceneName() === 'GameScene', null, { timeout: 20000 });
+  await game.page.waitForFunction(() => window.__game!.node('Canvas/black') === null, null, {
+    timeout: 10000,
+  });
+  return game;
+}

@@ -2,13 +2,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import {
   clickNode,
-  launchGame,
   nodeAt,
   screenshot,
   textsOf,
-  waitForGame,
   waitForNode,
   type GameBrowser,
+  playSavedGame,
 } from './helpers';
 
 const LIST = 'Canvas/UIPNode/LetterView/show';
@@ -63,19 +62,7 @@ interface PageRoot {
 let game: GameBrowser;
 
 beforeAll(async () => {
-  game = await launchGame({ width: 375, height: 667 });
-  const texts = Object.fromEntries(
-    Object.entries(SEED).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-  );
-  await game.page.addInitScript((seed: Record<string, string>) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, texts);
-  await game.page.goto(inject('baseUrl'));
-  await waitForGame(game.page);
-  await game.page.waitForFunction(() => window.__game!.sceneName() === 'GameScene', null, { timeout: 20000 });
-  await game.page.waitForFunction(() => window.__game!.node('Canvas/black') === null, null, {
-    timeout: 10000,
-  });
+  game = await playSavedGame(inject('baseUrl'), SEED);
 });
 afterAll(async () => {
   await game?.close();
@@ -104,6 +91,18 @@ const stored = (page: Page, name: string) =>
   page.evaluate((n) => JSON.parse(localStorage.getItem('orvnk' + n) ?? 'null'), name);
 
 describe('letters, tasks and memories in Chromium', () => {
+  test('the overdue need comes up in the outcome pop-up as the room opens, and its penalty is taken', async () => {
+    const { page } = game;
+    // The deadline check that the room starts as it opens finds the need out of time.
+    await waitUntilStill(page, OUTCOME);
+    expect((await textsOf(page, OUTCOME + '/des'))[0]).toMatch(/ 30$/);
+    await screenshot(page, 'task-outcome');
+    await clickNode(page, OUTCOME + '/btnOk');
+    await page.waitForFunction((p) => window.__game!.node(p) === null, OUTCOME, { timeout: 5000 });
+    expect(await stored(page, 'userData')).toMatchObject({ reputationNum: 30 });
+    expect(await stored(page, 'userTaskData')).toMatchObject({ taskArr: [11002, 10002] });
+  });
+
   test('the first letter is read and answered with real clicks', async () => {
     const { page } = game;
     await openView(page, 'letterView');
@@ -171,18 +170,5 @@ describe('letters, tasks and memories in Chromium', () => {
     await clickNode(page, pageNode + '/mask/showNode/btnOk');
     await page.waitForFunction((p) => window.__game!.node(p) === null, pageNode, { timeout: 5000 });
     await clickNode(page, TREE + '/btnClose');
-  });
-
-  test('the overdue need comes up in the outcome pop-up, and its penalty is taken', async () => {
-    const { page } = game;
-    // The deadline check that the room starts finds the need out of time.
-    await page.evaluate(() => (window as unknown as { __sceneRoot: PageRoot }).__sceneRoot.startTaskCheck());
-    await waitUntilStill(page, OUTCOME);
-    expect((await textsOf(page, OUTCOME + '/des'))[0]).toMatch(/ 30$/);
-    await screenshot(page, 'task-outcome');
-    await clickNode(page, OUTCOME + '/btnOk');
-    await page.waitForFunction((p) => window.__game!.node(p) === null, OUTCOME, { timeout: 5000 });
-    expect(await stored(page, 'userData')).toMatchObject({ reputationNum: 30 });
-    expect(await stored(page, 'userTaskData')).toMatchObject({ taskArr: [11002, 10002] });
   });
 });

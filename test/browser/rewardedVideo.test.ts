@@ -5,13 +5,12 @@ import type { VideoGuardStepper } from '../../src/Privacy/VideoGuardStepper';
 import {
   centreOf,
   clickNode,
-  launchGame,
   nodeAt,
   screenshot,
   textsOf,
-  waitForGame,
   waitForNode,
   type GameBrowser,
+  playSavedGame,
 } from './helpers';
 
 const OFFER = 'Canvas/UIPNode/BtnOkAndVideoView/showNode';
@@ -31,16 +30,7 @@ interface PageRoot {
 let game: GameBrowser;
 
 beforeAll(async () => {
-  game = await launchGame({ width: 375, height: 667 });
-  await game.page.addInitScript((seed: Record<string, string>) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, SEED);
-  await game.page.goto(inject('baseUrl'));
-  await waitForGame(game.page);
-  await game.page.waitForFunction(() => window.__game!.sceneName() === 'GameScene', null, { timeout: 20000 });
-  await game.page.waitForFunction(() => window.__game!.node('Canvas/black') === null, null, {
-    timeout: 10000,
-  });
+  game = await playSavedGame(inject('baseUrl'), SEED);
 });
 afterAll(async () => {
   await game?.close();

@@ -8,6 +8,7 @@ import {
   waitForGame,
   waitForNode,
   type GameBrowser,
+  seedStorage,
 } from './helpers';
 
 const BAR = 'Canvas/TopPNode/UserInfoNode';
@@ -26,6 +27,13 @@ const SEED: Record<string, unknown> = {
     userHeadId: 3,
   },
   orvnkdateData: { v: 300, day: 3, time: 50, skipTime: 0, saveTime: 0 },
+  // The guide's talks up to the shop step are told, so none covers the bar.
+  orvnkuserStroyData: {
+    v: 20,
+    skipTime: 0,
+    stroyArr: [],
+    finishStroyArr: [20000, 20001, 20002, 20003, 20004],
+  },
   // The test build enables the debug switches: a tap on the silver adds 10000.
   storage_of_gm: { '2': true },
 };
@@ -34,12 +42,7 @@ let game: GameBrowser;
 
 beforeAll(async () => {
   game = await launchGame({ width: 375, height: 667 });
-  const texts = Object.fromEntries(
-    Object.entries(SEED).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-  );
-  await game.page.addInitScript((seed: Record<string, string>) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, texts);
+  await seedStorage(game.page, SEED);
 });
 afterAll(async () => {
   await game?.close();

@@ -11,6 +11,7 @@ import { GameSceneMgr } from '../../src/GameScripts/GameSceneMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
+import { hubSave } from '../support/hubSaves';
 import { bootToGame, type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
 
@@ -21,11 +22,11 @@ const OVERFLOW = UI + '/BtnOkAndVideoView/showNode';
 const EVENT = UI + '/EventInGameView/showNode';
 const TOP_BAR = 'Canvas/TopPNode/UserInfoNode';
 
-/** A player past the guide with 500 silver, who has carried water before. */
+/** A player past the guide (its stories told) with 500 silver, who has carried water before. */
 function save(water: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): SaveSeed {
   return {
     archives: {
-      userData: { v: 5, skipTime: 0, newPlayerStep: 9, moneyNum: 500, reputationNum: 10 },
+      ...hubSave({ money: 500, reputation: 10 }).archives,
       userCarryWaterData: { v: 3, skipTime: 0, isFirstPlay: 2, maguaTimes: 45, carryTimes: 0, ...water },
       ...extra,
     },
@@ -52,11 +53,12 @@ vi.setConfig({ testTimeout: 30_000 });
 
 async function openWell(seed: SaveSeed, videos: VideoAnswer[] = []): Promise<void> {
   game = await bootToGame({ save: seed, videos, seed: 7 });
-  backToRoom = 0;
   EventMgr.onEvent_dkqvn(qvn_Event.backToMyRoom, () => backToRoom++, {});
   ViewMgr.openViewFunc('carryWaterGame');
   await game.until(() => isOpen('carryWaterGame'), 'the well');
   await game.advance(0.5);
+  // The room under the well rebuilds on its own (a dressed heroine's outfit arriving); count the well's.
+  backToRoom = 0;
 }
 
 function isOpen(key: string): boolean {

@@ -19,6 +19,7 @@ import { ChoreView } from '../../src/GameScripts/ChoreFrame/ChoreView';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewInfoData, ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
+import { hubSave } from '../support/hubSaves';
 import { bootToGame, type GameHarness } from '../support/GameHarness';
 
 /** A chore that earns 5 silver and 1 reputation per tap, and whose guide ends with its first tap. */
@@ -70,11 +71,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  game = await bootToGame({
-    save: {
-      archives: { userData: { v: 5, skipTime: 0, newPlayerStep: 9, moneyNum: 500, reputationNum: 10 } },
-    },
-  });
+  // Past the guide with its stories told, so no talk of the room opens over the chore.
+  game = await bootToGame({ save: hubSave({ money: 500, reputation: 10 }) });
   const manifest: BundleManifest = {
     name: 'testChores',
     assets: {
@@ -113,6 +111,8 @@ async function open(): Promise<void> {
   ViewMgr.openViewFunc(KEY);
   await game.until(() => isOpen(KEY), 'the chore');
   await game.advance(0.5);
+  // The room under the chore rebuilds on its own (a dressed heroine's outfit arriving); count the chore's.
+  backToRoom = 0;
 }
 
 describe('the chore frame', () => {

@@ -11,27 +11,16 @@ import { ViewMgr, ViewEnum } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { bootToGame, type GameHarness } from '../support/GameHarness';
 
 /** Registry keys whose screens have no layout yet. */
-const AWAITING_LAYOUT: readonly string[] = [
-  ViewEnum.myRoomView,
-  ViewEnum.courtyardView,
-  ViewEnum.bagView,
-  ViewEnum.houseView,
-  ViewEnum.shopView,
-  ViewEnum.buySomethingView,
-  ViewEnum.talkView,
-  ViewEnum.collectView,
-  ViewEnum.humanView,
-  ViewEnum.blackMarketView,
-  ViewEnum.cutFirewoodGame,
-  ViewEnum.washClothesGame,
-  ViewEnum.punishGame,
-  ViewEnum.bFriendView,
-  ViewEnum.boyFriendView,
-  ViewEnum.settingView,
-  ViewEnum.townView,
-];
+const AWAITING_LAYOUT: readonly string[] = [];
 
-const PAST_GUIDE = { archives: { userData: { v: 5, skipTime: 0, newPlayerStep: 9, moneyNum: 500 } } };
+const GUIDE_STORIES = [20000, 20001, 20002, 20003, 20004, 20005, 20006, 20007, 20008, 20009];
+const PAST_GUIDE = {
+  archives: {
+    userData: { v: 5, skipTime: 0, newPlayerStep: 9, moneyNum: 500 },
+    // Past the guide its stories are told, so no talk covers the screens under test.
+    userStroyData: { v: 5, skipTime: 0, stroyArr: [], finishStroyArr: GUIDE_STORIES },
+  },
+};
 
 async function loadBundle(name: string): Promise<boolean> {
   let loaded: boolean | null = null;

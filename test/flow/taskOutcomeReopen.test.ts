@@ -53,9 +53,10 @@ describe('two timed tasks that expire one second apart', () => {
     const text = () => outcome()!.find('panel/des')!.getComponent(Label)!.string;
     const open = () => outcome()?.getComponent(ViewBase)?.getIsOpen() === true;
     let backToRoom = 0;
-    EventMgr.onEvent_dkqvn(qvn_Event.backToMyRoom, () => backToRoom++, {});
 
     await run.until(open, 5, 'the first outcome');
+    // Counted from here: the room's own rebuilds at the start (the heroine's outfit loading) are not the pop-up's.
+    EventMgr.onEvent_dkqvn(qvn_Event.backToMyRoom, () => backToRoom++, {});
     const firstShownAt = run.clock.now();
     expect(text()).toBe('任务超时：11001');
     expect(UserDataMgr.getUserPassGameTime()).toBe(NOW_STAMP + 1);

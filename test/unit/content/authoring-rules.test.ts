@@ -208,6 +208,21 @@ describe('each rule catches its fault', () => {
       () => [at(T.TaskConfig, 12010, 'SubmitTypeValue', 'patient task 12010 has 0 patients, not 1')],
     ],
     [
+      'a patient whose task has no row',
+      'patientsMatchTheirTasks',
+      cell(T.SellForMoneyConfig, 7, 'TaskId', '19999'),
+      () => [
+        at(T.SellForMoneyConfig, 7, 'TaskId', 'task 19999 has no row in TaskConfig'),
+        at(T.TaskConfig, 12005, 'SubmitTypeValue', 'patient task 12005 has 0 patients, not 1'),
+      ],
+    ],
+    [
+      'a timed task without a time limit',
+      'timedTasksHaveALimit',
+      cell(T.TaskConfig, 11001, 'LimitTimeValue', '0'),
+      () => [at(T.TaskConfig, 11001, 'LimitTimeValue', 'timed task 11001 needs a limit above 0')],
+    ],
+    [
       'a missing counter item',
       'counterItemsExist',
       drop(T.Item, [705]),
@@ -468,6 +483,38 @@ describe('each rule catches its fault', () => {
           10,
           'PlayingMethodResultsNeedAd1',
           'event 10 needs a video for both choices; one must be plain (0)',
+        ),
+      ],
+    ],
+    [
+      'a rival whose second threshold is not above the first',
+      'punishThresholdsClimb',
+      cell(T.PunishConfig, 3, 'State2Time', '20'),
+      () => [
+        at(
+          T.PunishConfig,
+          3,
+          'State2Time',
+          'rival 3 needs 0 < State1Time < State2Time < State3Time (20, 20, 60)',
+        ),
+      ],
+    ],
+    [
+      'a rival that ends before it starts',
+      'punishThresholdsClimb',
+      cells(cell(T.PunishConfig, 1, 'State1Time', '0'), cell(T.PunishConfig, 4, 'State3Time', '30')),
+      () => [
+        at(
+          T.PunishConfig,
+          1,
+          'State1Time',
+          'rival 1 needs 0 < State1Time < State2Time < State3Time (0, 40, 60)',
+        ),
+        at(
+          T.PunishConfig,
+          4,
+          'State3Time',
+          'rival 4 needs 0 < State1Time < State2Time < State3Time (20, 40, 30)',
         ),
       ],
     ],

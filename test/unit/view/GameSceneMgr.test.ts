@@ -263,7 +263,10 @@ describe('the scene start re-opens unfinished stories', () => {
 describe('the cover and the first screen', () => {
   test('a new player whose opening deck cannot load still has its effects: step 1 in memory, cover lifted, room open', async () => {
     const record = vi.spyOn(AppPlatform, 'startRecord_dkqvn');
-    await game({ archives: { userData: { newPlayerStep: 0 } } });
+    // A slide bundle without its decks.
+    const noDecks = () =>
+      assets.registerBundle('subResPPT', () => Promise.resolve({ name: 'subResPPT', assets: {} }));
+    await game({ archives: { userData: { newPlayerStep: 0 } }, before: noDecks });
     await run.advance(1);
     expect(UserDataMgr.userData.newPlayerStep).toBe(1);
     expect(stored('userData').newPlayerStep ?? 0).toBe(0);
@@ -282,7 +285,10 @@ describe('the cover and the first screen', () => {
   });
 
   test('a room screen that cannot be built does not leave the player under the cover', async () => {
-    run = await startGame({ archives: PAST_GUIDE });
+    const noRoom = () => {
+      ViewMgr.viewInfoBank['myRoomView'] = new ViewInfoData('subRes', 'Prefabs/NoRoomHere', '主界面UI', 1);
+    };
+    run = await startGame({ archives: PAST_GUIDE, before: noRoom });
     await run.advance(1);
     expect(run.isVisible('Canvas/black')).toBe(false);
     expect(ViewMgr.viewInfoBank['myRoomView']!.isLoad).toBe(false);
@@ -440,6 +446,9 @@ describe('the wipe and restart', () => {
     registerTestViews({ room: true, outcome: true });
     director.loadScene('GameScene');
     await run.advance(2);
+    // The wiped save starts with the opening decks; the room screen opens here as their end would open it.
+    ViewMgr.openViewFunc('myRoomView');
+    await run.advance(0.5);
     expect(GameSceneMgr.Instance).not.toBe(oldRoot);
     hookLog.length = 0;
     const report = vi.spyOn(ReportMgr.getInstance(), 'report');

@@ -1,0 +1,22 @@
+import { svgPicture } from '../../art/pictures';
+import type { AssetDef } from '../../engine';
+import { figure, idleLoop, LOOKS, nod } from '../hubFigures';
+import bg from './Textures/courtyard/bg.svg?raw';
+import home from './Textures/courtyard/home.svg?raw';
+import sign from './Textures/courtyard/sign.svg?raw';
+import speech from './Textures/courtyard/speech.svg?raw';
+import tips from './Textures/courtyard/tips.svg?raw';
+import town from './Textures/courtyard/town.svg?raw';
+
+/** The courtyard: its scene, the signboards of its entrances, the nanny and her bubbles. */
+const assets: Record<string, AssetDef> = {
+  'Textures/courtyard/bg': svgPicture(bg, 750, 1334),
+  'Textures/courtyard/sign': svgPicture(sign, 200, 70),
+  'Textures/courtyard/speech': svgPicture(speech, 300, 200),
+  'Textures/courtyard/tips': svgPicture(tips, 200, 80),
+  'Textures/courtyard/home': svgPicture(home, 100, 100),
+  'Textures/courtyard/town': svgPicture(town, 100, 100),
+  'Spine/momo': figure(LOOKS.nanny, { play1: idleLoop(2.2), play2: nod(1.2) }),
+};
+
+export default assets;

@@ -1,0 +1,22 @@
+import { svgPicture } from '../../art/pictures';
+import type { AssetDef } from '../../engine';
+import { figure, idleLoop, LOOKS } from '../hubFigures';
+import back from './Textures/back.svg?raw';
+import bfriend from './Textures/bfriend.svg?raw';
+import buildingSign from './Textures/buildingSign.svg?raw';
+import town from './Textures/town.svg?raw';
+import home from '../subResSecond/Textures/courtyard/home.svg?raw';
+import tips from '../subResSecond/Textures/courtyard/tips.svg?raw';
+
+/** The town's street and the confidant screen's night garden. */
+const assets: Record<string, AssetDef> = {
+  'Textures/town': svgPicture(town, 750, 1334),
+  'Textures/bfriend': svgPicture(bfriend, 750, 1334),
+  'Textures/buildingSign': svgPicture(buildingSign, 200, 70),
+  'Textures/back': svgPicture(back, 100, 100),
+  'Textures/home': svgPicture(home, 100, 100),
+  'Textures/tips': svgPicture(tips, 200, 80),
+  'Spine/confidant': figure(LOOKS.confidant, { play: idleLoop(2.6) }),
+};
+
+export default assets;
