@@ -5,14 +5,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { EmbroidConfig } from '../../src/GameScripts/EmbroidGame/EmbroidConfig';
+import { GUIDE_TOLD } from '../support/hubSaves';
 import {
   centreOf,
   clickNode,
-  launchGame,
   nodeAt,
   screenshot,
   textsOf,
-  waitForGame,
+  playSavedGame,
   waitForNode,
   type GameBrowser,
 } from './helpers';
@@ -28,6 +28,8 @@ const SEED: Record<string, unknown> = {
   _cDouyinGameStorage1orvnk_233: '1',
   orvnkuserData: { v: 5, skipTime: 0, newPlayerStep: 9, moneyNum: 500, reputationNum: 10 },
   orvnkuserEmbroidData: { v: 2, skipTime: 0, isFirstPlay: 2 },
+  // The guide's stories told, so no talk covers the board.
+  orvnkuserStroyData: { v: 2, skipTime: 0, stroyArr: [], finishStroyArr: GUIDE_TOLD },
 };
 
 /** The heart's cells to sew, by name. */
@@ -38,19 +40,7 @@ const HEART = EmbroidConfig.EmbroidConfig['1aixin']!.flatMap((row, r) =>
 let game: GameBrowser;
 
 beforeAll(async () => {
-  game = await launchGame({ width: 375, height: 667 });
-  const texts = Object.fromEntries(
-    Object.entries(SEED).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-  );
-  await game.page.addInitScript((seed: Record<string, string>) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, texts);
-  await game.page.goto(inject('baseUrl'));
-  await waitForGame(game.page);
-  await game.page.waitForFunction(() => window.__game!.sceneName() === 'GameScene', null, { timeout: 20000 });
-  await game.page.waitForFunction(() => window.__game!.node('Canvas/black') === null, null, {
-    timeout: 10000,
-  });
+  game = await playSavedGame(inject('baseUrl'), SEED);
 });
 afterAll(async () => {
   await game?.close();

@@ -14,6 +14,7 @@ import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { bootToGame, type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
+import { hubSave, type HubSeed } from '../support/hubSaves';
 
 const UI = 'Canvas/UIPNode';
 const BOARD = UI + '/EmbroidGame/content';
@@ -22,11 +23,14 @@ const PICS = UI + '/EmbroidPicView/showNode/ScrollView/view/content';
 const NEEDLES = UI + '/EmbroidNeddleView/showNode/ScrollView/view/content';
 const GUIDE = 'Canvas/guideNode';
 
-/** A player past the guide with 500 silver and 10 reputation; `embroid` goes into the embroidery archive. */
-function save(embroid: Record<string, unknown> = {}): SaveSeed {
+/**
+ * A player past the guide (its stories told) with 500 silver and 10 reputation; `embroid` goes into the
+ * embroidery archive.
+ */
+function save(embroid: Record<string, unknown> = {}, hub: HubSeed = {}): SaveSeed {
   return {
     archives: {
-      userData: { v: 5, skipTime: 0, newPlayerStep: 9, moneyNum: 500, reputationNum: 10 },
+      ...hubSave({ money: 500, reputation: 10, ...hub }).archives,
       userEmbroidData: { v: 2, skipTime: 0, isFirstPlay: 2, ...embroid },
     },
   };
@@ -47,7 +51,6 @@ vi.setConfig({ testTimeout: 60_000 });
 
 async function openBoard(seed: SaveSeed, videos: VideoAnswer[] = []): Promise<void> {
   game = await bootToGame({ save: seed, videos, seed: 11 });
-  backToRoom = 0;
   tips = [];
   EventMgr.onEvent_dkqvn(qvn_Event.backToMyRoom, () => backToRoom++, {});
   const scene = GameSceneMgr.Instance!;
@@ -57,6 +60,8 @@ async function openBoard(seed: SaveSeed, videos: VideoAnswer[] = []): Promise<vo
     tip(t);
   });
   await reopen();
+  // The room under the board rebuilds on its own; count the board's own refreshes.
+  backToRoom = 0;
 }
 
 async function reopen(): Promise<void> {
@@ -484,10 +489,9 @@ describe('the sale hidden without its slide', () => {
 
 describe('the sale counts towards the embroidered screen', () => {
   test('the 30th sale after the story opens the keepsake pop-up, which puts keepsake 1003 into the bag', async () => {
-    const seed = save();
-    seed.archives!.userStroyData = { v: 2, skipTime: 0, finishStroyArr: [20040, 20078] };
-    seed.archives!.bagData = { v: 2, skipTime: 0, itemData: { keys: [703], values: [29] } };
-    await openBoard(seed);
+    // Every story told (20040 opens the keepsake walls, 20078 starts the count), none left to cover the board.
+    const told = Array.from({ length: 82 }, (_, i) => 20000 + i);
+    await openBoard(save({}, { finished: told, bag: [[703, 29]] }));
     const f = await charged();
     for (const cell of colouredCells()) await f.toCell(cell.name);
     await f.up();
