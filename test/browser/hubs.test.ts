@@ -152,4 +152,44 @@ describe('the hubs in Chromium', () => {
     await screenshot(page, 'hubs-house');
     await page.close();
   }, 120000);
+
+  test.each([
+    [20079, [20042, 20078]],
+    [20080, [20042, 20078, 20079, 20044, 20045]],
+  ])(
+    'the story deck %i shows its slides',
+    async (deck, before) => {
+      const page = await game.context.newPage();
+      const told = [
+        20000, 20001, 20002, 20003, 20004, 20005, 20006, 20007, 20008, 20009, 20014, 20081, 20018, 20025,
+      ];
+      await seed(page, {
+        ...CONSENT,
+        orvnkuserData: { v: 9, skipTime: 0, newPlayerStep: 9, moneyNum: 5200, reputationNum: 120 },
+        orvnkuserStroyData: {
+          v: 9,
+          skipTime: 0,
+          stroyArr: [deck],
+          finishStroyArr: [...told, ...before],
+          memoryArr: [],
+          finishCollectArr: [],
+        },
+        orvnkuserTaskData: {
+          v: 9,
+          skipTime: 0,
+          lastHumanNeedTime: 0,
+          taskArr: [],
+          finishTaskArr: [10000, 10001, 10002, 10003, 10004, 10019],
+          taskLimitTimeData: { keys: [], values: [] },
+        },
+      });
+      await page.goto(inject('baseUrl'));
+      await waitForGame(page);
+      await waitForNode(page, PPT + '/ppt' + deck, 30000);
+      await page.waitForTimeout(7000);
+      await screenshot(page, 'hubs-deck-ppt' + deck);
+      await page.close();
+    },
+    60000,
+  );
 });

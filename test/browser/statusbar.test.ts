@@ -73,6 +73,11 @@ describe('the status bar in Chromium', () => {
     expect(bar.y).toBeLessThan(5);
     expect(bar.width).toBeGreaterThan(360);
 
+    // The room holds touches for a moment after each of its rebuilds while it places the guide finger.
+    await page.waitForTimeout(1000);
+    await page.waitForFunction(() => window.__game!.node('Canvas/blockNode') === null, null, {
+      timeout: 5000,
+    });
     await clickNode(page, BAR + '/moneyShow');
     await page.waitForFunction(
       (p) => (window.__game!.node(p)?.texts[0] ?? '') === '银两+1万',

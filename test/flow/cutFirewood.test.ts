@@ -10,6 +10,7 @@ import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
+import { hubSave } from '../support/hubSaves';
 import { bootToGame, storedArchive, type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
 
@@ -28,7 +29,7 @@ const NOW = Date.UTC(2026, 2, 2, 12, 0, 0);
 function save(wood: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): SaveSeed {
   return {
     archives: {
-      userData: { v: 5, skipTime: 0, newPlayerStep: 9, moneyNum: 500, reputationNum: 10 },
+      ...hubSave({ money: 500, reputation: 10 }).archives,
       dateData: { v: 9, day: 3, time: 50, skipTime: 0, saveTime: NOW / 1000 - 600 },
       userCutFirewoodData: { v: 3, skipTime: 0, isFirstPlay: 1, energyNum: 50, ...wood },
       ...extra,
@@ -60,12 +61,13 @@ afterEach(() => vi.restoreAllMocks());
 /** Opens the woodshed with the first log drawn from `first`. */
 async function openShed(seed: SaveSeed, first: number = LOG[1], videos: VideoAnswer[] = []): Promise<void> {
   game = await bootToGame({ save: seed, videos, seed: 7, now: NOW });
-  backToRoom = 0;
   EventMgr.onEvent_dkqvn(qvn_Event.backToMyRoom, () => backToRoom++, {});
   engine.random = answers(first);
   ViewMgr.openViewFunc('cutFirewoodGame');
   await game.until(() => isOpen('cutFirewoodGame'), 'the woodshed');
   await game.advance(0.5);
+  // The room under the shed rebuilds on its own (a dressed heroine's outfit arriving); count the shed's.
+  backToRoom = 0;
 }
 
 function isOpen(key: string): boolean {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { Skeleton } from '../../src/engine';
 import { GameConfigEnum } from '../../src/GameScripts/Config/GameConfigEnum';
 import { archiveList } from '../../src/GameScripts/Mgr/ArchiveLists';
 import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
@@ -31,6 +32,8 @@ async function boot(seed: HubSeed, opts: HarnessOptions = {}): Promise<GameHarne
 }
 
 async function goOut(g: GameHarness): Promise<void> {
+  // Each refresh of the room holds touches for 0.2 s while the finger is placed.
+  await g.advance(0.3);
   await g.runner.tap(GO_OUT);
   await g.until(() => ViewMgr.getViewNode('courtyardView')?.active === true, 'the courtyard', 5);
   await g.advance(0.5);
@@ -63,6 +66,11 @@ describe('the courtyard and the town', () => {
     await g.runner.tap(YARD + 'close');
     await g.until(() => g.runner.isVisible(GO_OUT), 'home', 5);
     expect(ViewMgr.nowSceneView).toBe('myRoomView');
+
+    // Back out again, the nanny still gestures every 20 s.
+    await goOut(g);
+    const nanny = g.runner.find(YARD + 'btnMomo/sp')!.getComponent(Skeleton)!;
+    await g.until(() => nanny.getCurrent(0)?.animation.name === 'play2', 'the nanny’s gesture', 21);
   });
 
   test('the courtyard’s own talk starts there, not in the room, and moves the guide to step 8', async () => {

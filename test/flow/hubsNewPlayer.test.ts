@@ -58,7 +58,7 @@ describe('a new player', () => {
 
     // The waking, talk 20000 (the room wakes at its second line), the nanny walks off.
     await g.until(() => step() === 2, 'step 2', 5);
-    expect(g.runner.find(ROOM + '/zhenyanShow')).not.toBeNull();
+    expect(g.runner.find(ROOM)!.children.filter((c) => c.name === 'zhenyanShow')).toHaveLength(1);
     const lines = await readTalk(g, 20000);
     expect(lines).toHaveLength(9);
     expect(g.runner.find(ROOM + '/zhenyanShow')).toBeNull();

@@ -16,6 +16,7 @@ import { PunishGame } from '../../src/GameScripts/PunishGame/PunishGame';
 import { PunishYiniang } from '../../src/GameScripts/PunishGame/PunishYiniang';
 import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
+import { GUIDE_TOLD } from '../support/hubSaves';
 import { bootToGame, storedArchive, type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
 
@@ -42,7 +43,8 @@ function save(
     archives: {
       userData: { v: 5, skipTime: 0, newPlayerStep: 9, moneyNum: 0, reputationNum: 0 },
       dateData: { v: 5, day: 3, time: 50, skipTime: 0, saveTime: Math.floor(NOW / 1000) - 60 },
-      userStroyData: { v: 5, skipTime: 0, stroyArr: [], finishStroyArr: stories },
+      // The guide's stories are told, so no talk of the room opens over the punishment room.
+      userStroyData: { v: 5, skipTime: 0, stroyArr: [], finishStroyArr: [...GUIDE_TOLD, ...stories] },
       punishGameData: {
         v: 5,
         skipTime: 0,
@@ -79,6 +81,8 @@ async function openRoom(seed: SaveSeed, videos: VideoAnswer[] = []): Promise<voi
   ViewMgr.openViewFunc('punishGame');
   await h.until(() => room()?.getIsOpen() === true && room()?.shownGame !== null, 'the punishment room');
   await h.advance(0.5);
+  // The room under it rebuilds on its own (a dressed heroine's outfit arriving); count the punishment room's.
+  backToRoom = 0;
 }
 
 const room = () => ViewMgr.getViewNode('punishGame')?.getComponent(PunishGame) ?? null;

@@ -13,6 +13,7 @@ import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
+import { GUIDE_TOLD, hubSave } from '../support/hubSaves';
 import { bootToGame, storedArchive, type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
 
@@ -30,7 +31,7 @@ const NOW = Date.UTC(2026, 2, 2, 12, 0, 0);
 function save(washing: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): SaveSeed {
   return {
     archives: {
-      userData: { v: 5, skipTime: 0, newPlayerStep: 9, moneyNum: 500, reputationNum: 10 },
+      ...hubSave({ money: 500, reputation: 10 }).archives,
       dateData: { v: 9, day: 3, time: 50, skipTime: 0, saveTime: NOW / 1000 - 600 },
       userWashClothesData: {
         v: 3,
@@ -63,11 +64,12 @@ afterEach(() => vi.restoreAllMocks());
 
 async function openWash(seed: SaveSeed, videos: VideoAnswer[] = []): Promise<void> {
   game = await bootToGame({ save: seed, videos, seed: 7, now: NOW });
-  backToRoom = 0;
   EventMgr.onEvent_dkqvn(qvn_Event.backToMyRoom, () => backToRoom++, {});
   ViewMgr.openViewFunc('washClothesGame');
   await game.until(() => isOpen('washClothesGame'), 'the washing place');
   await game.advance(0.5);
+  // The room under the tub rebuilds on its own (a dressed heroine's outfit arriving); count the tub's.
+  backToRoom = 0;
 }
 
 function isOpen(key: string): boolean {
@@ -459,7 +461,7 @@ describe('the snow sound', () => {
 });
 
 describe('keepsake counters', () => {
-  const WALLS_OPEN = { userStroyData: { v: 2, skipTime: 0, finishStroyArr: [20040] } };
+  const WALLS_OPEN = { userStroyData: { v: 2, skipTime: 0, finishStroyArr: [...GUIDE_TOLD, 20040] } };
   test.each([
     ['garment 402 under task 10012 counts 405 to the pouch', 402, 10012, 405, 59, 1009, 60, WALLS_OPEN],
     ['garment 401 under task 10011 counts 406 to the shoe', 401, 10011, 406, 79, 1006, 80, WALLS_OPEN],

@@ -3,6 +3,9 @@ import { director } from '../../src/engine/director';
 import { tweenManager } from '../../src/engine/tween';
 import { walkDrawOrder } from '../../src/engine/input';
 import { headlessScene } from './scenes';
+import { summarise } from './stats';
+
+export { summarise };
 
 export interface FrameCost {
   nodes: number;
@@ -29,10 +32,4 @@ export function benchHeadless(frames = 3000, warmup = 600): FrameCost {
   const result = { nodes, tweens: tweenManager.size, frames, ...summarise(times) };
   director.reset();
   return result;
-}
-
-export function summarise(times: number[]): { meanMs: number; p95Ms: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  const mean = times.reduce((a, b) => a + b, 0) / Math.max(1, times.length);
-  return { meanMs: mean, p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0 };
 }

@@ -1,13 +1,11 @@
 import { Node } from '../../src/engine/node';
 import { Component } from '../../src/engine/component';
-import { SkeletonData, SpriteFrame, type SpriteShape } from '../../src/engine/assets';
+import { SkeletonData, SpriteFrame } from '../../src/engine/assets';
 import { SeededRandom } from '../../src/engine/random';
 import { tween } from '../../src/engine/tween';
 import { Label } from '../../src/engine/ui/Label';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { Skeleton } from '../../src/engine/skeleton';
-
-const SHAPES: SpriteShape[] = ['rect', 'round', 'circle'];
 
 function sceneRoot(name: string): { root: Node; canvas: Node } {
   const root = new Node(name);
@@ -76,36 +74,6 @@ export function headlessScene(): Node {
         sk.setEventListener(() => {});
       }
     }
-  }
-  return root;
-}
-
-/**
- * The browser render-cost scene: a full screen of 300 placeholder sprites (icons and panels of 40 to 110
- * units, about one and a half screens of cover) and 100 labels. `turnedShare` of the sprites are tilted.
- */
-export function renderScene(turnedShare = 0): Node {
-  const rnd = new SeededRandom(11);
-  const { root, canvas } = sceneRoot('RenderBench');
-  for (let i = 0; i < 300; i++) {
-    const node = new Node(`sprite_${i}`);
-    node.setPosition(rnd.next() * 700 - 350, rnd.next() * 1300 - 650);
-    const size = 40 + Math.floor(rnd.next() * 70);
-    node.setContentSize(size, size);
-    node.angle = i < 300 * turnedShare ? 5 + rnd.next() * 25 : 0;
-    node.addComponent(Sprite).spriteFrame = new SpriteFrame(`icons/item_${i}`, 'bench', {
-      shape: SHAPES[i % 3],
-      caption: `物品${i}`,
-    });
-    canvas.addChild(node);
-  }
-  for (let i = 0; i < 100; i++) {
-    const node = new Node(`label_${i}`);
-    node.setPosition(rnd.next() * 600 - 300, rnd.next() * 1300 - 650);
-    const label = node.addComponent(Label);
-    label.fontSize = 24 + (i % 3) * 4;
-    label.string = `第${i}位客人 ${i * 37}金币`;
-    canvas.addChild(node);
   }
   return root;
 }

@@ -1,6 +1,6 @@
 import { svgPicture } from '../../art/pictures';
 import type { AssetDef } from '../../engine';
-import { figure, idleLoop, LOOKS, nod, walk } from '../hubFigures';
+import { heroineWaking, nanny } from '../hubFigures';
 import bg from './Textures/room/bg.svg?raw';
 import bar from './Textures/room/bar.svg?raw';
 import bag from './Textures/room/btn_bag.svg?raw';
@@ -41,12 +41,8 @@ const assets: Record<string, AssetDef> = {
   'Textures/room/btn_punish': svgPicture(punish, 100, 100),
   'Textures/room/btn_cll': svgPicture(cll, 100, 100),
   // The heroine wakes (play1) and sits thinking (play2); the nanny stands by and walks off.
-  'Spine/room/humanStart': figure(LOOKS.heroine, {
-    play1: nod(1.2),
-    play2: idleLoop(2.4),
-    idle: idleLoop(2),
-  }),
-  'Spine/room/momoStart': figure(LOOKS.nanny, { idle: idleLoop(2.2), walk: walk(0.6) }),
+  'Spine/room/humanStart': heroineWaking(),
+  'Spine/room/momoStart': nanny(),
 };
 
 export default assets;

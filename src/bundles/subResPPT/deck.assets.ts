@@ -1,6 +1,6 @@
 import { svgPicture } from '../../art/pictures';
 import type { AssetDef } from '../../engine';
-import { figure, idleLoop, LOOKS, nod } from '../hubFigures';
+import { character, heroineWaking } from '../hubFigures';
 import bg0 from './Textures/bg0.svg?raw';
 import bg1 from './Textures/bg1.svg?raw';
 import bg2 from './Textures/bg2.svg?raw';
@@ -28,16 +28,10 @@ const assets: Record<string, AssetDef> = {
   'Textures/btnClose': svgPicture(btnClose, 260, 80),
   'Textures/btnQuick': svgPicture(btnQuick, 120, 64),
   'Textures/btnNormal': svgPicture(btnNormal, 120, 64),
-  'Spine/heroine': figure(LOOKS.heroine, { play1: nod(1.4), play2: idleLoop(2.4) }),
-  'Spine/heroineGold': figure(LOOKS.heroineGold, { play1: nod(1.4), play2: idleLoop(2.4) }),
-  'Spine/grandmother': figure(
-    { robe: '5b3a6b', trim: 'd9a441', hair: 'cfcfcf', accent: 'd9a441' },
-    { play1: nod(1.4) },
-  ),
-  'Spine/concubine': figure(
-    { robe: '7a3b5a', trim: 'e8b4a4', hair: '2b2118', accent: 'b5542e' },
-    { play1: nod(1.4) },
-  ),
+  'Spine/heroine': heroineWaking(),
+  'Spine/heroineGold': heroineWaking('nvzhu_3'),
+  'Spine/grandmother': character(5003, 'happy'),
+  'Spine/concubine': character(5004, 'angry'),
 };
 
 export default assets;

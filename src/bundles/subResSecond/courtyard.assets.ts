@@ -1,6 +1,6 @@
 import { svgPicture } from '../../art/pictures';
 import type { AssetDef } from '../../engine';
-import { figure, idleLoop, LOOKS, nod } from '../hubFigures';
+import { nanny } from '../hubFigures';
 import bg from './Textures/courtyard/bg.svg?raw';
 import home from './Textures/courtyard/home.svg?raw';
 import sign from './Textures/courtyard/sign.svg?raw';
@@ -16,7 +16,7 @@ const assets: Record<string, AssetDef> = {
   'Textures/courtyard/tips': svgPicture(tips, 200, 80),
   'Textures/courtyard/home': svgPicture(home, 100, 100),
   'Textures/courtyard/town': svgPicture(town, 100, 100),
-  'Spine/momo': figure(LOOKS.nanny, { play1: idleLoop(2.2), play2: nod(1.2) }),
+  'Spine/momo': nanny(),
 };
 
 export default assets;

@@ -1,6 +1,6 @@
 import { svgPicture } from '../../art/pictures';
 import type { AssetDef } from '../../engine';
-import { figure, idleLoop, LOOKS } from '../hubFigures';
+import { character } from '../hubFigures';
 import back from './Textures/back.svg?raw';
 import bfriend from './Textures/bfriend.svg?raw';
 import buildingSign from './Textures/buildingSign.svg?raw';
@@ -16,7 +16,7 @@ const assets: Record<string, AssetDef> = {
   'Textures/back': svgPicture(back, 100, 100),
   'Textures/home': svgPicture(home, 100, 100),
   'Textures/tips': svgPicture(tips, 200, 80),
-  'Spine/confidant': figure(LOOKS.confidant, { play: idleLoop(2.6) }),
+  'Spine/confidant': character(5012, 'smug'),
 };
 
 export default assets;

@@ -149,13 +149,13 @@ describe('tracking a missing keepsake', { timeout: 30000 }, () => {
     expect(isOpen(ViewEnum.collectView)).toBe(false);
   });
 
-  test('to the punishment room: the rival is chosen in memory only', async () => {
-    const game = await walls(save({ started: [20042] }));
-    const stored = storedArchive(game.store, 'punishGameData');
+  test('to the punishment room: the rival is chosen, and the room opens on her game', async () => {
+    // The steward's game is open (story 20036 told), so the room keeps the choice the walls made.
+    const game = await walls(save({ started: [20042], finished: [20035, 20036] }));
     await tapPart(game, part(wallOf(game, 3), 'content/3/nohave/btnGo'));
     await game.advance(1);
     expect(UserDataMgr.punishGameData.selectPunishId).toBe(3);
-    expect(storedArchive(game.store, 'punishGameData')).toEqual(stored);
+    expect(storedArchive(game.store, 'punishGameData')).toMatchObject({ selectPunishId: 3 });
   });
 
   test('to a place without a screen: the tip, and the walls stay open', async () => {

@@ -361,8 +361,10 @@ export class CourtyardView extends ViewBase {
     ViewMgr.nowSceneView = ViewEnum.townView;
     ViewMgr.openViewFunc(
       ViewEnum.townView,
-      () =>
-        ViewMgr.closeViewFunc(ViewEnum.courtyardView, () => EventMgr.emitEvent_dkqvn(qvn_Event.backToMyRoom)),
+      () => {
+        this.leave();
+        ViewMgr.closeViewFunc(ViewEnum.courtyardView, () => EventMgr.emitEvent_dkqvn(qvn_Event.backToMyRoom));
+      },
       null,
       null,
       () => {
@@ -374,6 +376,7 @@ export class CourtyardView extends ViewBase {
 
   btnCloseFunc(): void {
     GameSceneMgr.Instance?.closeGuideShow();
+    this.leave();
     ViewMgr.nowSceneView = ViewEnum.myRoomView;
     ViewMgr.closeViewFunc(ViewEnum.courtyardView, () => EventMgr.emitEvent_dkqvn(qvn_Event.backToMyRoom));
   }

@@ -140,6 +140,7 @@ export class TalkView extends ViewBase {
     if (!this.isCanClick) return;
     const line = this.talkDataArr[this.nowIndex];
     if (!line) {
+      this.leave();
       this.closeView();
       return;
     }
@@ -157,6 +158,7 @@ export class TalkView extends ViewBase {
 
   /** Closes the talk; the hubs rebuild once it has closed. */
   btnCloseFunc(): void {
+    this.leave();
     ViewMgr.closeViewFunc(ViewEnum.talkView, () => EventMgr.emitEvent_dkqvn(qvn_Event.backToMyRoom));
   }
 

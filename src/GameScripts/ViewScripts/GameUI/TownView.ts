@@ -61,6 +61,7 @@ export class TownView extends ViewBase {
   }
 
   btnBackCFunc(): void {
+    this.leave();
     ViewMgr.closeViewFunc(ViewEnum.townView, () => {
       ViewMgr.nowSceneView = ViewEnum.courtyardView;
       ViewMgr.openViewFunc(ViewEnum.courtyardView, () => EventMgr.emitEvent_dkqvn(qvn_Event.backToMyRoom));
@@ -68,6 +69,7 @@ export class TownView extends ViewBase {
   }
 
   btnCloseFunc(): void {
+    this.leave();
     ViewMgr.nowSceneView = ViewEnum.myRoomView;
     ViewMgr.closeViewFunc(ViewEnum.townView, () => EventMgr.emitEvent_dkqvn(qvn_Event.backToMyRoom));
   }
