@@ -41,5 +41,7 @@ describe('bundles are fetched only when the game asks for them', () => {
     await clickNode(page, 'Canvas/Privacy/panel/but2');
     await page.waitForFunction(() => window.__game!.sceneName() === 'GameScene', null, { timeout: 20000 });
     expect(fetched).toEqual(expect.arrayContaining(['subRes', 'subResFrame', 'subResSecond', 'GameScene']));
+    // The agreement and the policy were never opened: their pages were never fetched.
+    expect(fetched).not.toContain('PolicyTexts');
   });
 });
