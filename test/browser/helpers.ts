@@ -141,3 +141,23 @@ export async function playSavedGame(baseUrl: string, seed: Record<string, unknow
   });
   return game;
 }
+
+/** Runs game time ahead by whole frames (the frame loop holds still meanwhile). */
+export async function advance(page: Page, seconds: number): Promise<void> {
+  await page.evaluate(
+    (n) => {
+      window.__game!.pause();
+      window.__game!.frames(n);
+      window.__game!.resume();
+    },
+    Math.round(seconds * 60),
+  );
+}
+
+/** Opens a screen by its registry key, as the game's own buttons do. */
+export async function openByKey(page: Page, key: string): Promise<void> {
+  await page.evaluate(
+    (k) => (window as unknown as { __sceneRoot: { openView(k: string): void } }).__sceneRoot.openView(k),
+    key,
+  );
+}
