@@ -3,7 +3,7 @@
  * overflow pop-up, the frog and the pick-ups, and leaving through the reward summary.
  */
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { engine, Label, RichText, Sprite, type Random } from '../../src/engine';
+import { engine, Label, RichText, Sprite } from '../../src/engine';
 import { qvn_Event } from '../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
 import { ShushuReport } from '../../src/FrameWork/Util/ShushuReport';
@@ -14,6 +14,7 @@ import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { hubSave } from '../support/hubSaves';
 import { bootToGame, type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
+import { answers } from '../support/scriptedRandom';
 
 const UI = 'Canvas/UIPNode';
 const WELL = UI + '/CarryWaterGame/content';
@@ -31,12 +32,6 @@ function save(water: Record<string, unknown> = {}, extra: Record<string, unknown
       ...extra,
     },
   };
-}
-
-/** A random that answers the given numbers in turn, then repeats the last. */
-function answers(...values: number[]): Random {
-  let i = 0;
-  return { next: () => values[Math.min(i++, values.length - 1)]! };
 }
 
 let game: GameHarness;

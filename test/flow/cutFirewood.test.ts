@@ -4,7 +4,7 @@
  * reward summary.
  */
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { engine, Label, Skeleton, Sprite, type Random } from '../../src/engine';
+import { engine, Label, Skeleton, Sprite } from '../../src/engine';
 import { qvn_Event } from '../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
@@ -13,6 +13,7 @@ import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { hubSave } from '../support/hubSaves';
 import { bootToGame, storedArchive, type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
+import { answers } from '../support/scriptedRandom';
 
 const UI = 'Canvas/UIPNode';
 const SHED = UI + '/CutFirewoodGame/content';
@@ -35,12 +36,6 @@ function save(wood: Record<string, unknown> = {}, extra: Record<string, unknown>
       ...extra,
     },
   };
-}
-
-/** A random that answers the given numbers in turn, then repeats the last. */
-function answers(...values: number[]): Random {
-  let i = 0;
-  return { next: () => values[Math.min(i++, values.length - 1)]! };
 }
 
 /** Draws of the log table (weights 35, 25, 15, 15, 10) that give each log. */

@@ -4,7 +4,7 @@
  * counters, and leaving through the reward summary.
  */
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { engine, Label, Skeleton, type Random } from '../../src/engine';
+import { engine, Label, Skeleton } from '../../src/engine';
 import { qvn_Event } from '../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
 import { SoundMgr } from '../../src/FrameWork/Mgr/SoundMgr';
@@ -16,6 +16,7 @@ import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { GUIDE_TOLD, hubSave } from '../support/hubSaves';
 import { bootToGame, storedArchive, type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
+import { answers } from '../support/scriptedRandom';
 
 const UI = 'Canvas/UIPNode';
 const WASH = UI + '/WashClothesGame/content';
@@ -45,11 +46,6 @@ function save(washing: Record<string, unknown> = {}, extra: Record<string, unkno
       ...extra,
     },
   };
-}
-
-function answers(...values: number[]): Random {
-  let i = 0;
-  return { next: () => values[Math.min(i++, values.length - 1)]! };
 }
 
 let game: GameHarness;
