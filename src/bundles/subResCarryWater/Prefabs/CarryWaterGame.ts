@@ -72,6 +72,27 @@ const markTemplate: PrefabData = {
   ],
 };
 
+/** A big bottom button with the count "count" of what is left under its caption. */
+function countedButton(name: string, caption: string, x: number, extra: PrefabData[] = []): PrefabData {
+  return primaryButton(name, caption, {
+    x,
+    y: -580,
+    w: 260,
+    h: 100,
+    children: [
+      text('count', '', {
+        y: -34,
+        w: 200,
+        ...type.caption,
+        color: palette.cream,
+        oneLine: true,
+        align: 'center',
+      }),
+      ...extra,
+    ],
+  });
+}
+
 /** The well: the bucket and its water, the load bar with a mark per band, the frog, the pick-ups and the buttons. */
 const prefab: PrefabData = choreScreen(
   'CarryWaterGame',
@@ -220,40 +241,11 @@ const prefab: PrefabData = choreScreen(
       ],
     },
     { name: 'dropLayer', w: design.width, h: design.height },
-    primaryButton('btnGet', '点击打水', {
-      x: -170,
-      y: -580,
-      w: 260,
-      h: 100,
-      children: [
-        text('count', '', {
-          y: -34,
-          w: 200,
-          ...type.caption,
-          color: palette.cream,
-          oneLine: true,
-          align: 'center',
-        }),
-        picture('ani', 'Textures/water/drop', { x: -100, y: 6, w: 40, h: 50 }),
-      ],
-    }),
+    countedButton('btnGet', '点击打水', -170, [
+      picture('ani', 'Textures/water/drop', { x: -100, y: 6, w: 40, h: 50 }),
+    ]),
     secondaryButton('btnVideoGet', '补满水瓢', { x: -170, y: -470, w: 220, h: 72, active: false }),
-    primaryButton('btnGo', '挑 水', {
-      x: 170,
-      y: -580,
-      w: 260,
-      h: 100,
-      children: [
-        text('count', '', {
-          y: -34,
-          w: 200,
-          ...type.caption,
-          color: palette.cream,
-          oneLine: true,
-          align: 'center',
-        }),
-      ],
-    }),
+    countedButton('btnGo', '挑 水', 170),
     videoButton('btnVideoGo', '增加挑水', { x: 170, y: -580, w: 260, h: 100, active: false }),
   ],
 );
