@@ -10,6 +10,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { THREAD_COLOURS } from '../src/bundles/subResEmbroid/embroidArt';
 
 type Grid = number[][];
 /** A shape in unit coordinates: x to the right, y down, both 0..1 across the drawable area. */
@@ -745,30 +746,6 @@ ${body}
   fs.writeFileSync(file, text);
 }
 
-const COLOURS: Record<number, string> = {
-  1: 'fc5757',
-  2: 'c36426',
-  3: '020201',
-  4: 'f7b523',
-  5: 'ece9e3',
-  6: '2fb683',
-  7: 'f88ca1',
-  8: 'f97175',
-  9: 'fff569',
-  10: '994013',
-  11: 'f9b2b5',
-  12: 'fdfae1',
-  13: '4fe5eb',
-  14: 'feefd5',
-  15: '60d560',
-  16: 'b1ee5b',
-  17: 'ffffff',
-  18: '5797e0',
-  19: 'a1a1a1',
-  20: '5a5b7f',
-  21: 'fae0c1',
-};
-
 function writeHtml(grids: Record<string, Grid>): void {
   const cells = Object.entries(grids)
     .map(([name, g]) => {
@@ -776,7 +753,9 @@ function writeHtml(grids: Record<string, Grid>): void {
       const rects = g
         .flatMap((row, r) =>
           row.map((v, c) =>
-            v ? `<rect x="${c * s}" y="${r * s}" width="${s}" height="${s}" fill="#${COLOURS[v]}"/>` : '',
+            v
+              ? `<rect x="${c * s}" y="${r * s}" width="${s}" height="${s}" fill="#${THREAD_COLOURS[v]}"/>`
+              : '',
           ),
         )
         .join('');

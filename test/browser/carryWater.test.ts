@@ -13,6 +13,8 @@ import {
   waitForNode,
   type GameBrowser,
   playSavedGame,
+  advance,
+  openByKey,
 } from './helpers';
 
 const UI = 'Canvas/UIPNode';
@@ -45,18 +47,6 @@ afterAll(async () => {
   await game?.close();
 });
 
-/** Runs game time ahead by whole frames (the frame loop holds still meanwhile). */
-async function advance(page: Page, seconds: number): Promise<void> {
-  await page.evaluate(
-    (n) => {
-      window.__game!.pause();
-      window.__game!.frames(n);
-      window.__game!.resume();
-    },
-    Math.round(seconds * 60),
-  );
-}
-
 async function loadOf(page: Page): Promise<number> {
   const [t] = await textsOf(page, WELL + '/bucket/loadLab');
   return Number((t ?? '').split('/')[0]);
@@ -76,11 +66,7 @@ async function scoop(page: Page): Promise<number> {
 describe('the well in Chromium', () => {
   test('opens by key over the game, with its bucket, bar, purse and buttons', async () => {
     const { page } = game;
-    await page.evaluate(() =>
-      (window as unknown as { __sceneRoot: { openView(k: string): void } }).__sceneRoot.openView(
-        'carryWaterGame',
-      ),
-    );
+    await openByKey(page, 'carryWaterGame');
     await waitForNode(page, WELL + '/btnGet');
     await advance(page, 0.6);
     expect(await textsOf(page, WELL + '/bucket/loadLab')).toEqual(['0/100斤']);

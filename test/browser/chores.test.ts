@@ -14,6 +14,8 @@ import {
   textsOf,
   waitForNode,
   type GameBrowser,
+  advance,
+  openByKey,
 } from './helpers';
 
 const UI = 'Canvas/UIPNode';
@@ -58,25 +60,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await game?.close();
 });
-
-/** Runs game time ahead by whole frames (the frame loop holds still meanwhile). */
-async function advance(page: Page, seconds: number): Promise<void> {
-  await page.evaluate(
-    (n) => {
-      window.__game!.pause();
-      window.__game!.frames(n);
-      window.__game!.resume();
-    },
-    Math.round(seconds * 60),
-  );
-}
-
-async function openByKey(page: Page, key: string): Promise<void> {
-  await page.evaluate(
-    (k) => (window as unknown as { __sceneRoot: { openView(k: string): void } }).__sceneRoot.openView(k),
-    key,
-  );
-}
 
 async function energy(page: Page): Promise<number> {
   const [t] = await textsOf(page, PLAY + '/energy/label');

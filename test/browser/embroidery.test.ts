@@ -15,6 +15,7 @@ import {
   playSavedGame,
   waitForNode,
   type GameBrowser,
+  openByKey,
 } from './helpers';
 
 const UI = 'Canvas/UIPNode';
@@ -72,11 +73,7 @@ async function sewOn(page: Page, mouse: { x: number; y: number }, cell: string):
 describe('the sewing room in Chromium', () => {
   test('opens by key with the heart on the hoop, its thread chosen and its preview', async () => {
     const { page } = game;
-    await page.evaluate(() =>
-      (window as unknown as { __sceneRoot: { openView(k: string): void } }).__sceneRoot.openView(
-        'embroidGame',
-      ),
-    );
+    await openByKey(page, 'embroidGame');
     await waitForNode(page, BOARD + '/botNode/colorSelectP/1/select');
     await page.waitForTimeout(600);
     expect(await textsOf(page, BOARD + '/rewardLayout/money/label')).toEqual(['110']);

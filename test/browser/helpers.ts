@@ -119,14 +119,28 @@ export async function textsOf(page: Page, p: string): Promise<string[]> {
   return (await nodeAt(page, p))?.texts ?? [];
 }
 
-/** Writes a save into the page's local storage before its scripts run (values that are not texts as JSON). */
-export async function seedStorage(page: Page, seed: Record<string, unknown>): Promise<void> {
+/**
+ * Writes a save into the page's local storage before its scripts run (values that are not texts as JSON). With
+ * `once`, only the tab's first load is seeded, so a reload plays on from what the game itself saved.
+ */
+export async function seedStorage(
+  page: Page,
+  seed: Record<string, unknown>,
+  opts: { once?: boolean } = {},
+): Promise<void> {
   const texts = Object.fromEntries(
     Object.entries(seed).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
   );
-  await page.addInitScript((stored: Record<string, string>) => {
-    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
-  }, texts);
+  await page.addInitScript(
+    ([stored, once]: [Record<string, string>, boolean]) => {
+      if (once) {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+      }
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    },
+    [texts, !!opts.once] as [Record<string, string>, boolean],
+  );
 }
 
 /** A phone-sized game started from a save: the page is in the game scene with its start-up cover gone. */
@@ -140,4 +154,24 @@ export async function playSavedGame(baseUrl: string, seed: Record<string, unknow
     timeout: 10000,
   });
   return game;
+}
+
+/** Runs game time ahead by whole frames (the frame loop holds still meanwhile). */
+export async function advance(page: Page, seconds: number): Promise<void> {
+  await page.evaluate(
+    (n) => {
+      window.__game!.pause();
+      window.__game!.frames(n);
+      window.__game!.resume();
+    },
+    Math.round(seconds * 60),
+  );
+}
+
+/** Opens a screen by its registry key, as the game's own buttons do. */
+export async function openByKey(page: Page, key: string): Promise<void> {
+  await page.evaluate(
+    (k) => (window as unknown as { __sceneRoot: { openView(k: string): void } }).__sceneRoot.openView(k),
+    key,
+  );
 }

@@ -8,6 +8,7 @@ import {
   waitForGame,
   waitForNode,
   type GameBrowser,
+  seedStorage,
 } from './helpers';
 
 const PPT = 'Canvas/pptPNode';
@@ -17,16 +18,8 @@ const CONSENT = { _cDouyinGameStorage1orvnk_233: '1' };
 
 let game: GameBrowser;
 
-async function seed(page: Page, items: Record<string, unknown>): Promise<void> {
-  const texts = Object.fromEntries(
-    Object.entries(items).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-  );
-  await page.addInitScript((s: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, texts);
-}
+/** Seeds the tab's first load only: a reload plays on from what the game saved. */
+const seed = (page: Page, items: Record<string, unknown>) => seedStorage(page, items, { once: true });
 
 const shown = async (page: Page, path: string) => (await nodeAt(page, path)) !== null;
 

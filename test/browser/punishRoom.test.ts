@@ -9,13 +9,14 @@ import { STAND_IN_NODE } from '../../src/Privacy/ChannelStandIn';
 import {
   centreOf,
   clickNode,
-  launchGame,
   nodeAt,
   screenshot,
   textsOf,
-  waitForGame,
   waitForNode,
   type GameBrowser,
+  advance,
+  openByKey,
+  playSavedGame,
 } from './helpers';
 
 const UI = 'Canvas/UIPNode';
@@ -47,42 +48,19 @@ const PUNISH = {
 let game: GameBrowser;
 
 beforeAll(async () => {
-  game = await launchGame({ width: 375, height: 667 });
-  await game.page.addInitScript((punish: string) => {
-    const now = Math.floor(Date.now() / 1000);
-    const seed: Record<string, unknown> = {
-      _cDouyinGameStorage1orvnk_233: '1',
-      orvnkuserData: { v: 5, skipTime: 0, newPlayerStep: 9, moneyNum: 0, reputationNum: 0 },
-      // Saved a minute ago today: the day's stocks stay as seeded.
-      orvnkdateData: { v: 5, day: 3, time: 50, skipTime: 0, saveTime: now - 60 },
-      orvnkuserStroyData: { v: 2, skipTime: 0, finishStroyArr: [20035, 20036, 20038, 20040] },
-      orvnkpunishGameData: JSON.parse(punish),
-    };
-    for (const [k, v] of Object.entries(seed))
-      localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
-  }, JSON.stringify(PUNISH));
-  await game.page.goto(inject('baseUrl'));
-  await waitForGame(game.page);
-  await game.page.waitForFunction(() => window.__game!.sceneName() === 'GameScene', null, { timeout: 20000 });
-  await game.page.waitForFunction(() => window.__game!.node('Canvas/black') === null, null, {
-    timeout: 10000,
+  const now = Math.floor(Date.now() / 1000);
+  game = await playSavedGame(inject('baseUrl'), {
+    _cDouyinGameStorage1orvnk_233: '1',
+    orvnkuserData: { v: 5, skipTime: 0, newPlayerStep: 9, moneyNum: 0, reputationNum: 0 },
+    // Saved a minute ago today: the day's stocks stay as seeded.
+    orvnkdateData: { v: 5, day: 3, time: 50, skipTime: 0, saveTime: now - 60 },
+    orvnkuserStroyData: { v: 2, skipTime: 0, finishStroyArr: [20035, 20036, 20038, 20040] },
+    orvnkpunishGameData: PUNISH,
   });
 });
 afterAll(async () => {
   await game?.close();
 });
-
-/** Runs game time ahead by whole frames (the frame loop holds still meanwhile). */
-async function advance(page: Page, seconds: number): Promise<void> {
-  await page.evaluate(
-    (n) => {
-      window.__game!.pause();
-      window.__game!.frames(n);
-      window.__game!.resume();
-    },
-    Math.round(seconds * 60),
-  );
-}
 
 /** Runs frames while the loop holds still (no real-time frames slip in), leaving it paused. */
 async function frames(page: Page, seconds: number): Promise<void> {
@@ -137,11 +115,7 @@ const shows = async (page: Page, path: string) => (await nodeAt(page, path)) !==
 describe('the punishment room in Chromium', () => {
   test('opens on the half-sister with the long-press guide and the four rivals’ toggles', async () => {
     const { page } = game;
-    await page.evaluate(() =>
-      (window as unknown as { __sceneRoot: { openView(k: string): void } }).__sceneRoot.openView(
-        'punishGame',
-      ),
-    );
+    await openByKey(page, 'punishGame');
     await waitForNode(page, HOLDER + '/PunishShumei/touchPunish');
     await advance(page, 0.8);
     for (const id of [1, 2, 3, 4]) expect(await shows(page, ROOM + '/selectNode/toggle_' + id)).toBe(true);

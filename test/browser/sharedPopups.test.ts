@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, inject, test } from 'vitest';
-import { launchGame, screenshot, waitForGame, waitForNode, type GameBrowser } from './helpers';
+import { launchGame, screenshot, waitForGame, waitForNode, type GameBrowser, seedStorage } from './helpers';
 
 /** A returning player past the beginner guide. */
 const SEED: Record<string, string> = {
@@ -16,9 +16,7 @@ let game: GameBrowser;
 
 beforeAll(async () => {
   game = await launchGame({ width: 375, height: 667 });
-  await game.page.addInitScript((seed: Record<string, string>) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, SEED);
+  await seedStorage(game.page, SEED);
   await game.page.goto(inject('baseUrl'));
   await waitForGame(game.page);
   await game.page.waitForFunction(() => window.__game!.sceneName() === 'GameScene', null, { timeout: 20000 });

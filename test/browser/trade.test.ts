@@ -9,6 +9,7 @@ import {
   waitForGame,
   waitForNode,
   type GameBrowser,
+  seedStorage,
 } from './helpers';
 
 const ROOM = 'Canvas/UIPNode/MyRoomView/';
@@ -43,14 +44,7 @@ let game: GameBrowser;
 
 beforeAll(async () => {
   game = await launchGame({ width: 375, height: 667 });
-  const texts = Object.fromEntries(
-    Object.entries(SEED).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
-  );
-  await game.page.addInitScript((seed: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, texts);
+  await seedStorage(game.page, SEED, { once: true });
 });
 afterAll(async () => {
   await game?.close();

@@ -2,18 +2,17 @@
  * The well, played through the real game: opened by key from a save, scoops and carries by taps, the
  * overflow pop-up, the frog and the pick-ups, and leaving through the reward summary.
  */
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { engine, Label, RichText, Sprite, type Random } from '../../src/engine';
-import { qvn_Event } from '../../src/FrameWork/Event/EventEnum';
-import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
+import { describe, expect, test, vi } from 'vitest';
+import { engine, Label, RichText, Sprite } from '../../src/engine';
 import { ShushuReport } from '../../src/FrameWork/Util/ShushuReport';
 import { GameSceneMgr } from '../../src/GameScripts/GameSceneMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
-import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { hubSave } from '../support/hubSaves';
-import { bootToGame, type GameHarness, type SaveSeed } from '../support/GameHarness';
+import { type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
+import { answers } from '../support/scriptedRandom';
+import { bootIntoChore, isOpen, quietConsole } from '../support/choreFlow';
 
 const UI = 'Canvas/UIPNode';
 const WELL = UI + '/CarryWaterGame/content';
@@ -33,36 +32,22 @@ function save(water: Record<string, unknown> = {}, extra: Record<string, unknown
   };
 }
 
-/** A random that answers the given numbers in turn, then repeats the last. */
-function answers(...values: number[]): Random {
-  let i = 0;
-  return { next: () => values[Math.min(i++, values.length - 1)]! };
-}
-
 let game: GameHarness;
 let backToRoom = 0;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 // Each test boots the whole game; on a busy machine that alone can take several seconds.
 vi.setConfig({ testTimeout: 30_000 });
 
 async function openWell(seed: SaveSeed, videos: VideoAnswer[] = []): Promise<void> {
-  game = await bootToGame({ save: seed, videos, seed: 7 });
-  EventMgr.onEvent_dkqvn(qvn_Event.backToMyRoom, () => backToRoom++, {});
-  ViewMgr.openViewFunc('carryWaterGame');
-  await game.until(() => isOpen('carryWaterGame'), 'the well');
-  await game.advance(0.5);
+  game = await bootIntoChore(
+    { save: seed, videos, seed: 7 },
+    'carryWaterGame',
+    'the well',
+    () => backToRoom++,
+  );
   // The room under the well rebuilds on its own (a dressed heroine's outfit arriving); count the well's.
   backToRoom = 0;
-}
-
-function isOpen(key: string): boolean {
-  return ViewMgr.getViewNode(key)?.getComponent(ViewBase)?.getIsOpen() === true;
 }
 
 function shown(path: string): boolean {

@@ -2,7 +2,7 @@
  * The chores' shared pop-ups in the running game: the event pop-up's result types, the keepsake pop-up and
  * the keepsake counters of the well.
  */
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { engine, Label, type Random } from '../../src/engine';
 import { qvn_Event } from '../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
@@ -18,10 +18,10 @@ import {
   GetColletView,
   grantKeepsake,
 } from '../../src/GameScripts/ViewScripts/GameUI/GetColletView';
-import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { bootToGame, type GameHarness } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
+import { isOpen, quietConsole } from '../support/choreFlow';
 
 const UI = 'Canvas/UIPNode';
 const EVENT = UI + '/EventInGameView/showNode';
@@ -32,12 +32,7 @@ const WALLS_STORY = 20040;
 
 let game: GameHarness;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 // Each test boots the whole game; on a busy machine that alone can take several seconds.
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -54,10 +49,6 @@ async function boot(opts: { videos?: VideoAnswer[]; walls?: boolean; tasks?: num
       },
     },
   });
-}
-
-function isOpen(key: string): boolean {
-  return ViewMgr.getViewNode(key)?.getComponent(ViewBase)?.getIsOpen() === true;
 }
 
 function text(path: string): string {

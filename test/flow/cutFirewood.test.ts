@@ -3,16 +3,17 @@
  * presses on the simulated clock, splits and misses, buffs from events, videos, and leaving through the
  * reward summary.
  */
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { engine, Label, Skeleton, Sprite, type Random } from '../../src/engine';
+import { describe, expect, test, vi } from 'vitest';
+import { engine, Label, Skeleton, Sprite } from '../../src/engine';
 import { qvn_Event } from '../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
-import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { hubSave } from '../support/hubSaves';
-import { bootToGame, storedArchive, type GameHarness, type SaveSeed } from '../support/GameHarness';
+import { storedArchive, type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
+import { answers } from '../support/scriptedRandom';
+import { bootIntoChore, isOpen, quietConsole } from '../support/choreFlow';
 
 const UI = 'Canvas/UIPNode';
 const SHED = UI + '/CutFirewoodGame/content';
@@ -37,12 +38,6 @@ function save(wood: Record<string, unknown> = {}, extra: Record<string, unknown>
   };
 }
 
-/** A random that answers the given numbers in turn, then repeats the last. */
-function answers(...values: number[]): Random {
-  let i = 0;
-  return { next: () => values[Math.min(i++, values.length - 1)]! };
-}
-
 /** Draws of the log table (weights 35, 25, 15, 15, 10) that give each log. */
 const LOG = { 1: 0.1, 2: 0.5, 3: 0.7, 4: 0.8, 5: 0.95 } as const;
 /** A threshold draw far from the next event. */
@@ -51,27 +46,19 @@ const NO_EVENT = 0.99;
 let game: GameHarness;
 let backToRoom = 0;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 /** Opens the woodshed with the first log drawn from `first`. */
 async function openShed(seed: SaveSeed, first: number = LOG[1], videos: VideoAnswer[] = []): Promise<void> {
-  game = await bootToGame({ save: seed, videos, seed: 7, now: NOW });
-  EventMgr.onEvent_dkqvn(qvn_Event.backToMyRoom, () => backToRoom++, {});
-  engine.random = answers(first);
-  ViewMgr.openViewFunc('cutFirewoodGame');
-  await game.until(() => isOpen('cutFirewoodGame'), 'the woodshed');
-  await game.advance(0.5);
+  game = await bootIntoChore(
+    { save: seed, videos, seed: 7, now: NOW },
+    'cutFirewoodGame',
+    'the woodshed',
+    () => backToRoom++,
+    () => (engine.random = answers(first)),
+  );
   // The room under the shed rebuilds on its own (a dressed heroine's outfit arriving); count the shed's.
   backToRoom = 0;
-}
-
-function isOpen(key: string): boolean {
-  return ViewMgr.getViewNode(key)?.getComponent(ViewBase)?.getIsOpen() === true;
 }
 
 const shown = (path: string) => game.runner.isVisible(path);

@@ -2,7 +2,7 @@
  * The sewing room played through the real game: the board opened by key from a save, the needle charged by a
  * resting finger and dragged over the cells by real touch moves, errors, the guide, the lists and the sale.
  */
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { assets, director, Label, Sprite, type Node, type Vec2 } from '../../src/engine';
 import { qvn_Event } from '../../src/FrameWork/Event/EventEnum';
 import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
@@ -10,11 +10,11 @@ import { EmbroidGame } from '../../src/GameScripts/EmbroidGame/EmbroidGame';
 import { EmbroidSuccEnd } from '../../src/GameScripts/EmbroidGame/EmbroidSuccEnd';
 import { GameSceneMgr } from '../../src/GameScripts/GameSceneMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
-import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { bootToGame, type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
 import { hubSave, type HubSeed } from '../support/hubSaves';
+import { isOpen, quietConsole } from '../support/choreFlow';
 
 const UI = 'Canvas/UIPNode';
 const BOARD = UI + '/EmbroidGame/content';
@@ -40,12 +40,7 @@ let game: GameHarness;
 let backToRoom = 0;
 let tips: string[] = [];
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 // Each test boots the whole game; on a busy machine that alone can take several seconds.
 vi.setConfig({ testTimeout: 60_000 });
 
@@ -71,9 +66,6 @@ async function reopen(): Promise<void> {
   await game.advance(0.5);
 }
 
-function isOpen(key: string): boolean {
-  return ViewMgr.getViewNode(key)?.getComponent(ViewBase)?.getIsOpen() === true;
-}
 const board = () => ViewMgr.getViewNode('embroidGame')!.getComponent(EmbroidGame)!;
 const stitches = () => board().board!;
 const text = (path: string) => game.runner.get(path).getComponent(Label)?.string ?? '';

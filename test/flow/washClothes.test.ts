@@ -3,19 +3,18 @@
  * with real taps, unlocked by video or silver, automatic washing, the snow and its event, the keepsake
  * counters, and leaving through the reward summary.
  */
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { engine, Label, Skeleton, type Random } from '../../src/engine';
-import { qvn_Event } from '../../src/FrameWork/Event/EventEnum';
-import { EventMgr } from '../../src/FrameWork/Event/EventMgr';
+import { describe, expect, test, vi } from 'vitest';
+import { engine, Label, Skeleton } from '../../src/engine';
 import { SoundMgr } from '../../src/FrameWork/Mgr/SoundMgr';
 import { GameConfigEnum } from '../../src/GameScripts/Config/GameConfigEnum';
 import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
-import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { GUIDE_TOLD, hubSave } from '../support/hubSaves';
 import { bootToGame, storedArchive, type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
+import { answers } from '../support/scriptedRandom';
+import { bootIntoChore, isOpen, quietConsole } from '../support/choreFlow';
 
 const UI = 'Canvas/UIPNode';
 const WASH = UI + '/WashClothesGame/content';
@@ -47,33 +46,20 @@ function save(washing: Record<string, unknown> = {}, extra: Record<string, unkno
   };
 }
 
-function answers(...values: number[]): Random {
-  let i = 0;
-  return { next: () => values[Math.min(i++, values.length - 1)]! };
-}
-
 let game: GameHarness;
 let backToRoom = 0;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 async function openWash(seed: SaveSeed, videos: VideoAnswer[] = []): Promise<void> {
-  game = await bootToGame({ save: seed, videos, seed: 7, now: NOW });
-  EventMgr.onEvent_dkqvn(qvn_Event.backToMyRoom, () => backToRoom++, {});
-  ViewMgr.openViewFunc('washClothesGame');
-  await game.until(() => isOpen('washClothesGame'), 'the washing place');
-  await game.advance(0.5);
+  game = await bootIntoChore(
+    { save: seed, videos, seed: 7, now: NOW },
+    'washClothesGame',
+    'the washing place',
+    () => backToRoom++,
+  );
   // The room under the tub rebuilds on its own (a dressed heroine's outfit arriving); count the tub's.
   backToRoom = 0;
-}
-
-function isOpen(key: string): boolean {
-  return ViewMgr.getViewNode(key)?.getComponent(ViewBase)?.getIsOpen() === true;
 }
 
 const shown = (path: string) => game.runner.isVisible(path);

@@ -1,5 +1,6 @@
 import type { AssetDef, SkeletonAnimationJson, SkeletonDataJson, SkeletonPartJson } from '../../engine';
 import { svgPicture } from '../../art/pictures';
+import { part } from '../../art/parts';
 import bar from './Textures/water/bar.svg?raw';
 import barFill from './Textures/water/barFill.svg?raw';
 import bg from './Textures/water/bg.svg?raw';
@@ -12,15 +13,6 @@ import pail from './Textures/water/pail.svg?raw';
 import water from './Textures/water/water.svg?raw';
 import well from './Textures/water/well.svg?raw';
 import { design } from '../../kit/theme';
-
-/** A small SVG of a given box. */
-function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
-
-function part(name: string, w: number, h: number, body: string, x = 0, y = 0, z = 0): SkeletonPartJson {
-  return { name, svg: svg(w, h, body), x, y, w, h, z };
-}
 
 function figure(
   w: number,

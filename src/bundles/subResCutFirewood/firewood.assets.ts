@@ -1,26 +1,9 @@
 import type { AssetDef, SkeletonAnimationJson, SkeletonDataJson, SkeletonPartJson } from '../../engine';
 import { iconPicture } from '../../art/icons';
 import { svgPicture } from '../../art/pictures';
+import { part, svg } from '../../art/parts';
 import bg from './Textures/firewood/bg.svg?raw';
 import { design } from '../../kit/theme';
-
-/** A small SVG of a given box. */
-function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
-
-function part(
-  name: string,
-  w: number,
-  h: number,
-  body: string,
-  x = 0,
-  y = 0,
-  z = 0,
-  extra: Partial<SkeletonPartJson> = {},
-): SkeletonPartJson {
-  return { name, svg: svg(w, h, body), x, y, w, h, z, ...extra };
-}
 
 function figure(
   w: number,

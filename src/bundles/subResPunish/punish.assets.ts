@@ -3,19 +3,11 @@ import { bustSvg, characters, type ExpressionName } from '../../art/figure';
 import { iconPicture } from '../../art/icons';
 import { css, light, shade } from '../../art/palette';
 import { svgPicture } from '../../art/pictures';
+import { part, svg } from '../../art/parts';
 import { palette } from '../../kit/theme';
 import bg from './Textures/punish/bg.svg?raw';
 import { epuSkeleton, guanjiaSkeleton, shumeiSkeleton, yiniangSkeleton } from './rivalFigures';
 import { design } from '../../kit/theme';
-
-/** A small SVG of a given box. */
-function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
-
-function part(name: string, w: number, h: number, body: string, x = 0, y = 0, z = 0): SkeletonPartJson {
-  return { name, svg: svg(w, h, body), x, y, w, h, z };
-}
 
 function skeleton(
   w: number,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { SeededRandom, type Random } from '../../../src/engine/random';
+import { SeededRandom } from '../../../src/engine/random';
 import { CutFirewoodConfig, PlayingMethodEvent } from '../../../src/GameScripts/Config/ChoreRecords';
 import {
   barFill,
@@ -20,6 +20,7 @@ import {
   type ChargeState,
   type ChargeTuning,
 } from '../../../src/GameScripts/CutFirewoodGame/CutFirewoodRules';
+import { answers } from '../../support/scriptedRandom';
 
 const PLAIN: ChargeTuning = { buttonTime: 0.1, powerMax: 40, needPower: 5 };
 const fresh = (over: Partial<ChargeState> = {}): ChargeState => ({
@@ -44,11 +45,6 @@ function hold(samples: number, s: ChargeState, t: ChargeTuning = PLAIN) {
   }
   return { state, frozen };
 }
-
-const answers = (...values: number[]): Random => {
-  let i = 0;
-  return { next: () => values[Math.min(i++, values.length - 1)]! };
-};
 
 function log(id: number, types: number[], nums: number[], need = id): CutFirewoodConfig {
   return Object.assign(new CutFirewoodConfig(), {

@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import type { Random } from '../../../src/engine/random';
 import { PlayingMethodEvent, WashCloseConfig } from '../../../src/GameScripts/Config/ChoreRecords';
 import {
   cellView,
@@ -13,6 +12,7 @@ import {
   tapStepTenths,
   washReward,
 } from '../../../src/GameScripts/WashClothesGame/WashClothesRules';
+import { answers } from '../../support/scriptedRandom';
 
 function garment(id: number, taps: number, type = 0, price = 0): WashCloseConfig {
   return Object.assign(new WashCloseConfig(), {
@@ -24,11 +24,6 @@ function garment(id: number, taps: number, type = 0, price = 0): WashCloseConfig
     WashCloseRewardNum: [12, 1, 1],
   });
 }
-
-const answers = (...values: number[]): Random => {
-  let i = 0;
-  return { next: () => values[Math.min(i++, values.length - 1)]! };
-};
 
 /** Taps until the garment is done, answering how many it took. */
 function tapsToFinish(row: WashCloseConfig, quick: boolean, slow: boolean): number {

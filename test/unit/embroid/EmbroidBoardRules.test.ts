@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { SeededRandom, type Random } from '../../../src/engine/random';
+import { SeededRandom } from '../../../src/engine/random';
 import {
   buildCells,
   cellIndexAt,
@@ -16,6 +16,7 @@ import {
   type StitchOutcome,
 } from '../../../src/GameScripts/EmbroidGame/EmbroidBoardRules';
 import { EmbroidConfig } from '../../../src/GameScripts/EmbroidGame/EmbroidConfig';
+import { answers } from '../../support/scriptedRandom';
 
 const RED = 'fc5757';
 const WHITE = 'ece9e3';
@@ -247,12 +248,6 @@ describe('the guide', () => {
     expect(closeAllowed(step, capped)).toBe(allowed);
   });
 });
-
-/** A random that answers the given numbers in turn, then repeats the last. */
-function answers(...values: number[]): Random {
-  let i = 0;
-  return { next: () => values[Math.min(i++, values.length - 1)]! };
-}
 
 describe('the taunts', () => {
   test.each([

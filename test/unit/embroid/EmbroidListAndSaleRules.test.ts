@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { SeededRandom, type Random } from '../../../src/engine/random';
+import { SeededRandom } from '../../../src/engine/random';
 import { EmbroidEvaluate } from '../../../src/GameScripts/Config/EmbroidRecords';
 import { rowState, type RowShow } from '../../../src/GameScripts/EmbroidGame/EmbroidListRules';
 import { rewardTexts, topMultiplier } from '../../../src/GameScripts/EmbroidGame/EmbroidRewardRules';
@@ -13,6 +13,7 @@ import {
   tierOfRoll,
   type SaleProgress,
 } from '../../../src/GameScripts/EmbroidGame/EmbroidSaleRules';
+import { answers } from '../../support/scriptedRandom';
 
 function customer(id: number, tier0: [number, number], tier2: [number, number]): EmbroidEvaluate {
   return Object.assign(new EmbroidEvaluate(), {
@@ -266,12 +267,6 @@ describe('sale tiers', () => {
     expect(fourth?.tier).toBe(0);
   });
 });
-
-/** A random that answers the given numbers in turn, then repeats the last. */
-function answers(...values: number[]): Random {
-  let i = 0;
-  return { next: () => values[Math.min(i++, values.length - 1)]! };
-}
 
 describe('an offer', () => {
   test('the first offer of pattern 1 with needle 1: 110 silver in the bubble, the price lines and the best', () => {

@@ -15,14 +15,13 @@ import { UserDataMgr, UserDataType } from '../../Mgr/UserDataMgr';
 import { ViewBase } from '../ViewBase';
 import { ViewEnum, ViewMgr } from '../ViewMgr';
 import {
-  canPresentStroy,
   collectMarkWanted,
+  hubStoryNow,
   isPatientTask,
   isRoomNeed,
   someActiveTask,
   talkScreenLoading,
 } from './HubShared';
-import { hubStoryDecision } from './HubStoryTrigger';
 import {
   drawPatient,
   foundPatient,
@@ -151,23 +150,7 @@ export class CourtyardView extends ViewBase {
   }
 
   private storyTrigger(): void {
-    const decision = hubStoryDecision(
-      80001,
-      {
-        stroyArr: archiveList(UserDataMgr.userStroyData, 'stroyArr'),
-        finishStroyArr: archiveList(UserDataMgr.userStroyData, 'finishStroyArr'),
-        finishTaskArr: archiveList(UserDataMgr.userTaskData, 'finishTaskArr'),
-        readLettle: archiveList(UserDataMgr.talkLetterData, 'readLettle'),
-        day: Number(UserDataMgr.dateData.day),
-        nowSceneView: ViewMgr.nowSceneView,
-        openScreens: ViewMgr.openUIViewArr.length,
-      },
-      {
-        rows: StroyMgr.getAllStroy(),
-        judgeIsCanTrigger: (id) => StroyMgr.judgeIsCanTrigger(id),
-        canPresent: canPresentStroy,
-      },
-    );
+    const decision = hubStoryNow(80001);
     for (const id of decision.finish) StroyMgr.finishOneStroy(id, 'CourtyardView');
     if (decision.start === null) return;
     const row = GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.StroyConfig, decision.start);

@@ -4,8 +4,10 @@ import type { StroyConfig } from '../../Config/StroyRecords';
 import type { TaskData } from '../../Config/TaskRecords';
 import { archiveList } from '../../Mgr/ArchiveLists';
 import { GameConfigMgr } from '../../Mgr/GameConfigMgr';
+import { StroyMgr } from '../../Mgr/StroyMgr';
 import { UserDataMgr } from '../../Mgr/UserDataMgr';
 import { ViewEnum, ViewMgr } from '../ViewMgr';
+import { hubStoryDecision, type HubStoryDecision } from './HubStoryTrigger';
 
 /** A task handed in at the heroine in the room (her needs, and the guide's first one). */
 export function isRoomNeed(row: TaskData): boolean {
@@ -70,4 +72,25 @@ export function collectMarkWanted(): boolean {
 export function talkScreenLoading(): boolean {
   const info = ViewMgr.viewInfoBank[ViewEnum.talkView];
   return !!info?.isLoad && !ViewMgr.getViewNode(ViewEnum.talkView);
+}
+
+/** Which stories a hub (80000 the room, 80001 the courtyard) finishes and starts now, from the live archives. */
+export function hubStoryNow(place: number): HubStoryDecision {
+  return hubStoryDecision(
+    place,
+    {
+      stroyArr: archiveList(UserDataMgr.userStroyData, 'stroyArr'),
+      finishStroyArr: archiveList(UserDataMgr.userStroyData, 'finishStroyArr'),
+      finishTaskArr: archiveList(UserDataMgr.userTaskData, 'finishTaskArr'),
+      readLettle: archiveList(UserDataMgr.talkLetterData, 'readLettle'),
+      day: Number(UserDataMgr.dateData.day),
+      nowSceneView: ViewMgr.nowSceneView,
+      openScreens: ViewMgr.openUIViewArr.length,
+    },
+    {
+      rows: StroyMgr.getAllStroy(),
+      judgeIsCanTrigger: (id) => StroyMgr.judgeIsCanTrigger(id),
+      canPresent: canPresentStroy,
+    },
+  );
 }

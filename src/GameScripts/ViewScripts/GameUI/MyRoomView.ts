@@ -21,8 +21,7 @@ import { UserInfoOnView } from '../../UserInfo/UserInfoOnView';
 import { MyRoom } from '../GameNode/MyRoom';
 import { ViewBase } from '../ViewBase';
 import { ViewEnum, ViewMgr } from '../ViewMgr';
-import { hubStoryDecision } from './HubStoryTrigger';
-import { canPresentStroy, collectMarkWanted, isRoomNeed, talkScreenLoading } from './HubShared';
+import { collectMarkWanted, hubStoryNow, isRoomNeed, talkScreenLoading } from './HubShared';
 import { roomButtonAnswer, ROOM_BUTTONS, type RoomButton } from './RoomButtonLocks';
 import { roomFingerTarget, type RoomFingerTarget } from './RoomFinger';
 import { roomRefreshPlan, step3Bars } from './RoomRefresh';
@@ -448,24 +447,7 @@ export class MyRoomView extends ViewBase {
 
   /** Starts the first story the room may show now. */
   roomStoryTrigger(): void {
-    const decide = () =>
-      hubStoryDecision(
-        80000,
-        {
-          stroyArr: archiveList(UserDataMgr.userStroyData, 'stroyArr'),
-          finishStroyArr: archiveList(UserDataMgr.userStroyData, 'finishStroyArr'),
-          finishTaskArr: archiveList(UserDataMgr.userTaskData, 'finishTaskArr'),
-          readLettle: archiveList(UserDataMgr.talkLetterData, 'readLettle'),
-          day: Number(UserDataMgr.dateData.day),
-          nowSceneView: ViewMgr.nowSceneView,
-          openScreens: ViewMgr.openUIViewArr.length,
-        },
-        {
-          rows: StroyMgr.getAllStroy(),
-          judgeIsCanTrigger: (id) => StroyMgr.judgeIsCanTrigger(id),
-          canPresent: canPresentStroy,
-        },
-      );
+    const decide = () => hubStoryNow(80000);
     let decision = decide();
     if (decision.finish.length > 0) {
       for (const id of decision.finish) StroyMgr.finishOneStroy(id, this.node.name);

@@ -1,36 +1,19 @@
-import {
-  Button,
-  comp,
-  Label,
-  ProgressBar,
-  ref,
-  RichText,
-  Skeleton,
-  Sprite,
-  type PrefabData,
-} from '../../../engine';
+import { Button, comp, Label, ProgressBar, ref, Skeleton, Sprite, type PrefabData } from '../../../engine';
 import { CarryWaterGame } from '../../../GameScripts/CarryWaterGame/CarryWaterGame';
 import { CarryWaterMaxShow } from '../../../GameScripts/CarryWaterGame/CarryWaterMaxShow';
-import { TaskTips } from '../../../GameScripts/ViewScripts/GameUI/TaskTips';
-import { PageDirection } from '../../../GameScripts/ViewScripts/ViewBase';
+import { MONEY_ICON, REPUTATION_ICON, choreScreen, taskBadge } from '../../choreParts';
 import {
-  closeButton,
   currencyPlate,
   design,
-  innerPanel,
   kitPicture,
   palette,
   picture,
   primaryButton,
-  screenRoot,
   secondaryButton,
   text,
   type,
   videoButton,
 } from '../../../kit';
-
-const MONEY_ICON = ref.asset('Textures/userInfo/money', 'sprite', 'subRes');
-const REPUTATION_ICON = ref.asset('Textures/userInfo/reputation', 'sprite', 'subRes');
 
 /** The inner height of the bucket that the water fills. */
 const BUCKET_WATER_H = 220;
@@ -89,15 +72,32 @@ const markTemplate: PrefabData = {
   ],
 };
 
+/** A big bottom button with the count "count" of what is left under its caption. */
+function countedButton(name: string, caption: string, x: number, extra: PrefabData[] = []): PrefabData {
+  return primaryButton(name, caption, {
+    x,
+    y: -580,
+    w: 260,
+    h: 100,
+    children: [
+      text('count', '', {
+        y: -34,
+        w: 200,
+        ...type.caption,
+        color: palette.cream,
+        oneLine: true,
+        align: 'center',
+      }),
+      ...extra,
+    ],
+  });
+}
+
 /** The well: the bucket and its water, the load bar with a mark per band, the frog, the pick-ups and the buttons. */
-const prefab: PrefabData = screenRoot(
+const prefab: PrefabData = choreScreen(
   'CarryWaterGame',
   CarryWaterGame,
   {
-    moveNode: ref.node('content'),
-    dir: PageDirection.right,
-    btnClose: ref.node('content/btnClose'),
-    taskTips: ref.comp('content/taskTips', TaskTips),
     btnGet: ref.node('content/btnGet'),
     btnVideoGet: ref.node('content/btnVideoGet'),
     btnGo: ref.node('content/btnGo'),
@@ -126,171 +126,127 @@ const prefab: PrefabData = screenRoot(
     dropStart: ref.node('content/dropStart'),
     dropPos: ref.node('content/dropPos'),
   },
+  { bg: 'Textures/water/bg', closeX: 320 },
   [
+    picture('well', 'Textures/water/well', { x: -110, y: 40, w: 360, h: 420 }),
     {
-      name: 'content',
-      w: design.width,
-      h: design.height,
+      name: 'posNode',
       children: [
-        picture('bg', 'Textures/water/bg', { w: design.width, h: design.height }),
-        picture('well', 'Textures/water/well', { x: -110, y: 40, w: 360, h: 420 }),
+        { name: 'pos1', x: -250, y: -170 },
+        { name: 'pos2', x: -60, y: -190 },
+        { name: 'pos3', x: -280, y: -330 },
+        { name: 'pos4', x: -70, y: -350 },
+      ],
+    },
+    {
+      name: 'bucket',
+      x: 110,
+      y: -230,
+      w: 240,
+      h: 280,
+      children: [
+        picture('pail', 'Textures/water/bucket', { w: 240, h: 280 }),
         {
-          name: 'posNode',
+          name: 'waterBox',
+          y: -124,
           children: [
-            { name: 'pos1', x: -250, y: -170 },
-            { name: 'pos2', x: -60, y: -190 },
-            { name: 'pos3', x: -280, y: -330 },
-            { name: 'pos4', x: -70, y: -350 },
-          ],
-        },
-        {
-          name: 'bucket',
-          x: 110,
-          y: -230,
-          w: 240,
-          h: 280,
-          children: [
-            picture('pail', 'Textures/water/bucket', { w: 240, h: 280 }),
             {
-              name: 'waterBox',
-              y: -124,
-              children: [
-                {
-                  name: 'water',
-                  y: BUCKET_WATER_H / 2,
-                  w: 200,
-                  h: BUCKET_WATER_H,
-                  comps: [
-                    comp(Sprite, {
-                      spriteFrame: ref.asset('Textures/water/water', 'sprite'),
-                      fill: 'vertical',
-                      fillRange: 0,
-                    }),
-                  ],
-                },
-                skeleton('surface', 'Spine/surface', 200, 40, { active: false }),
-              ],
-            },
-            picture('loadPlate', kitPicture('currencyPlate'), { y: -40, w: 210, h: 56 }),
-            text('loadLab', '0/100斤', {
-              y: -40,
-              w: 220,
-              ...type.heading,
-              color: palette.snow,
-              oneLine: true,
-              align: 'center',
-            }),
-          ],
-        },
-        skeleton('pour', 'Spine/pour', 60, 260, { x: 110, y: 10, active: false }),
-        skeleton('splash', 'Spine/splash', 120, 70, { x: 110, y: -110, active: false }),
-        skeleton('arm', 'Spine/arm', 220, 160, { x: 0, y: 170 }),
-        {
-          name: 'loadBar',
-          x: 335,
-          y: -40,
-          w: 56,
-          h: BAR_H,
-          comps: [comp(ProgressBar, { bar: ref.node('fill'), direction: 'vertical', totalLength: BAR_H })],
-          children: [
-            picture('track', 'Textures/water/bar', { w: 56, h: BAR_H + 20 }),
-            {
-              name: 'fill',
-              w: 36,
-              h: BAR_H,
+              name: 'water',
+              y: BUCKET_WATER_H / 2,
+              w: 200,
+              h: BUCKET_WATER_H,
               comps: [
                 comp(Sprite, {
-                  spriteFrame: ref.asset('Textures/water/barFill', 'sprite'),
+                  spriteFrame: ref.asset('Textures/water/water', 'sprite'),
                   fill: 'vertical',
                   fillRange: 0,
                 }),
               ],
             },
-            markTemplate,
-            picture('maxShow', 'Textures/water/full', {
-              x: -60,
-              w: 72,
-              h: 72,
-              comps: [comp(CarryWaterMaxShow)],
-            }),
+            skeleton('surface', 'Spine/surface', 200, 40, { active: false }),
           ],
         },
-        {
-          name: 'purse',
-          y: 470,
-          children: [
-            currencyPlate('money', MONEY_ICON, { x: -180, w: 190 }),
-            currencyPlate('rep', REPUTATION_ICON, { x: 10, w: 160, active: false }),
-            currencyPlate('succ', 'Textures/water/pail', { x: 175, w: 140 }),
-          ],
-        },
-        innerPanel('taskTips', 220, 70, [], {
-          x: -130,
-          y: 380,
-          comps: [
-            comp(TaskTips, {
-              imgOk: ref.node('imgOk'),
-              labelCount: ref.comp('labelCount', RichText),
-              sceneId: 602,
-            }),
-          ],
-          children: [
-            picture('imgIcon', 'Textures/water/pail', { x: -75, w: 48, h: 48 }),
-            { name: 'labelCount', x: 10, w: 120, h: 40, comps: [comp(RichText, { ...type.number })] },
-            picture('imgOk', 'Textures/water/markShow', { x: 85, w: 36, h: 36, active: false }),
-          ],
+        picture('loadPlate', kitPicture('currencyPlate'), { y: -40, w: 210, h: 56 }),
+        text('loadLab', '0/100斤', {
+          y: -40,
+          w: 220,
+          ...type.heading,
+          color: palette.snow,
+          oneLine: true,
+          align: 'center',
         }),
-        skeleton('maguaOut', 'Spine/maguaOut', 160, 140, { active: false }),
-        skeleton('maguaNode', 'Spine/magua', 130, 130, { active: false, comps: [comp(Button)] }),
-        { name: 'dropStart', x: -110, y: -40 },
-        {
-          name: 'dropPos',
-          children: [
-            { name: 'p1', x: -260, y: -440 },
-            { name: 'p2', x: -90, y: -460 },
-            { name: 'p3', x: 60, y: -440 },
-            { name: 'p4', x: 250, y: -420 },
-          ],
-        },
-        { name: 'dropLayer', w: design.width, h: design.height },
-        primaryButton('btnGet', '点击打水', {
-          x: -170,
-          y: -580,
-          w: 260,
-          h: 100,
-          children: [
-            text('count', '', {
-              y: -34,
-              w: 200,
-              ...type.caption,
-              color: palette.cream,
-              oneLine: true,
-              align: 'center',
-            }),
-            picture('ani', 'Textures/water/drop', { x: -100, y: 6, w: 40, h: 50 }),
-          ],
-        }),
-        secondaryButton('btnVideoGet', '补满水瓢', { x: -170, y: -470, w: 220, h: 72, active: false }),
-        primaryButton('btnGo', '挑 水', {
-          x: 170,
-          y: -580,
-          w: 260,
-          h: 100,
-          children: [
-            text('count', '', {
-              y: -34,
-              w: 200,
-              ...type.caption,
-              color: palette.cream,
-              oneLine: true,
-              align: 'center',
-            }),
-          ],
-        }),
-        videoButton('btnVideoGo', '增加挑水', { x: 170, y: -580, w: 260, h: 100, active: false }),
-        closeButton(320, 470),
       ],
     },
+    skeleton('pour', 'Spine/pour', 60, 260, { x: 110, y: 10, active: false }),
+    skeleton('splash', 'Spine/splash', 120, 70, { x: 110, y: -110, active: false }),
+    skeleton('arm', 'Spine/arm', 220, 160, { x: 0, y: 170 }),
+    {
+      name: 'loadBar',
+      x: 335,
+      y: -40,
+      w: 56,
+      h: BAR_H,
+      comps: [comp(ProgressBar, { bar: ref.node('fill'), direction: 'vertical', totalLength: BAR_H })],
+      children: [
+        picture('track', 'Textures/water/bar', { w: 56, h: BAR_H + 20 }),
+        {
+          name: 'fill',
+          w: 36,
+          h: BAR_H,
+          comps: [
+            comp(Sprite, {
+              spriteFrame: ref.asset('Textures/water/barFill', 'sprite'),
+              fill: 'vertical',
+              fillRange: 0,
+            }),
+          ],
+        },
+        markTemplate,
+        picture('maxShow', 'Textures/water/full', {
+          x: -60,
+          w: 72,
+          h: 72,
+          comps: [comp(CarryWaterMaxShow)],
+        }),
+      ],
+    },
+    {
+      name: 'purse',
+      y: 470,
+      children: [
+        currencyPlate('money', MONEY_ICON, { x: -180, w: 190 }),
+        currencyPlate('rep', REPUTATION_ICON, { x: 10, w: 160, active: false }),
+        currencyPlate('succ', 'Textures/water/pail', { x: 175, w: 140 }),
+      ],
+    },
+    taskBadge({
+      x: -130,
+      y: 380,
+      w: 220,
+      tasks: { sceneId: 602 },
+      icon: { asset: 'Textures/water/pail', x: -75, w: 48, h: 48 },
+      labelW: 120,
+      ok: { asset: 'Textures/water/markShow', x: 85, w: 36, h: 36 },
+    }),
+    skeleton('maguaOut', 'Spine/maguaOut', 160, 140, { active: false }),
+    skeleton('maguaNode', 'Spine/magua', 130, 130, { active: false, comps: [comp(Button)] }),
+    { name: 'dropStart', x: -110, y: -40 },
+    {
+      name: 'dropPos',
+      children: [
+        { name: 'p1', x: -260, y: -440 },
+        { name: 'p2', x: -90, y: -460 },
+        { name: 'p3', x: 60, y: -440 },
+        { name: 'p4', x: 250, y: -420 },
+      ],
+    },
+    { name: 'dropLayer', w: design.width, h: design.height },
+    countedButton('btnGet', '点击打水', -170, [
+      picture('ani', 'Textures/water/drop', { x: -100, y: 6, w: 40, h: 50 }),
+    ]),
+    secondaryButton('btnVideoGet', '补满水瓢', { x: -170, y: -470, w: 220, h: 72, active: false }),
+    countedButton('btnGo', '挑 水', 170),
+    videoButton('btnVideoGo', '增加挑水', { x: 170, y: -580, w: 260, h: 100, active: false }),
   ],
 );
 

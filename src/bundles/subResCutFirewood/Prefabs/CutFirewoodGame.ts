@@ -1,10 +1,8 @@
-import { comp, Label, ref, RichText, Skeleton, Sprite, Trail, type PrefabData } from '../../../engine';
+import { comp, Label, ref, Skeleton, Sprite, Trail, type PrefabData } from '../../../engine';
 import { CutFirewoodGame } from '../../../GameScripts/CutFirewoodGame/CutFirewoodGame';
 import { SuiyingTW } from '../../../GameScripts/CutFirewoodGame/SuiyingTW';
-import { TaskTips } from '../../../GameScripts/ViewScripts/GameUI/TaskTips';
-import { PageDirection } from '../../../GameScripts/ViewScripts/ViewBase';
+import { MONEY_ICON, choreScreen, taskBadge } from '../../choreParts';
 import {
-  closeButton,
   currencyPlate,
   design,
   innerPanel,
@@ -12,13 +10,11 @@ import {
   palette,
   picture,
   primaryButton,
-  screenRoot,
   text,
   type,
   videoButton,
 } from '../../../kit';
 
-const MONEY_ICON = ref.asset('Textures/userInfo/money', 'sprite', 'subRes');
 /** The fifteen log pictures, log by log. */
 const WOODS = Array.from({ length: 15 }, (_v, i) => ref.asset('Textures/wood/wood' + i, 'sprite'));
 /** The power bar's height. */
@@ -66,14 +62,10 @@ function trail(i: number): PrefabData {
 }
 
 /** The woodshed: the block and its log, the axe, the power bar, energy, buffs, videos and the purse. */
-const prefab: PrefabData = screenRoot(
+const prefab: PrefabData = choreScreen(
   'CutFirewoodGame',
   CutFirewoodGame,
   {
-    moveNode: ref.node('content'),
-    dir: PageDirection.right,
-    btnClose: ref.node('content/btnClose'),
-    taskTips: ref.comp('content/taskTips', TaskTips),
     playNode: ref.node('content/playNode'),
     btnStart: ref.node('content/btnStart'),
     btnXuli: ref.node('content/playNode/btnXuli'),
@@ -110,147 +102,130 @@ const prefab: PrefabData = screenRoot(
     dropPos: ref.node('content/playNode/dropPos'),
     dropFutou: ref.comp('content/playNode/dropFutou', Sprite),
   },
+  { bg: 'Textures/firewood/bg', closeX: -320 },
   [
     {
-      name: 'content',
-      w: design.width,
-      h: design.height,
+      name: 'purse',
+      y: 470,
       children: [
-        picture('bg', 'Textures/firewood/bg', { w: design.width, h: design.height }),
-        {
-          name: 'purse',
-          y: 470,
-          children: [
-            currencyPlate('money', MONEY_ICON, { x: -100, w: 200 }),
-            currencyPlate('wood', 'Textures/firewood/log', { x: 120, w: 170 }),
-          ],
-        },
-        innerPanel('taskTips', 220, 70, [], {
-          x: -250,
-          y: 390,
-          comps: [
-            comp(TaskTips, {
-              imgOk: ref.node('imgOk'),
-              labelCount: ref.comp('labelCount', RichText),
-              sceneId: 600,
-            }),
-          ],
-          children: [
-            picture('imgIcon', 'Textures/firewood/log', { x: -75, w: 48, h: 48 }),
-            { name: 'labelCount', x: 10, w: 120, h: 40, comps: [comp(RichText, { ...type.number })] },
-            picture('imgOk', 'Textures/firewood/marker', { x: 85, w: 36, h: 24, active: false }),
-          ],
-        }),
-        {
-          name: 'playNode',
-          w: design.width,
-          h: design.height,
-          active: false,
-          children: [
-            currencyPlate('energy', 'Textures/firewood/energy', { x: 120, y: 390, w: 170 }),
-            videoButton('btnAddEnergy', '体力+50', { x: 280, y: 300, w: 180, h: 70, caption: type.body }),
-            {
-              name: 'buffShow',
-              y: 190,
-              children: [
-                badge('godCut', 'Textures/firewood/buffAxe', '劈柴无消耗', -270),
-                badge('cszf', 'Textures/firewood/buffBlessing', '财神的祝福', -90),
-                badge('gjgj', 'Textures/firewood/buffTrick', '管家的诡计', 90),
-                badge('mfdy', 'Textures/firewood/buffBee', '蜜蜂叮咬', 270),
-              ],
-            },
-            picture('block', 'Textures/firewood/block', { y: -300, w: 320, h: 150 }),
-            {
-              name: 'wood',
-              y: -268,
-              ay: 0,
-              comps: [comp(Sprite, { spriteFrame: WOODS[0], sizeMode: 'frame' })],
-            },
-            skeleton('splitLog', 'Spine/splitLog', 260, 240, { y: -150, active: false }),
-            skeleton('chips', 'Spine/chips', 220, 140, { y: -230 }),
-            skeleton('axe', 'Spine/axe', 320, 320, { x: 150, y: -40 }),
-            skeleton('silver', 'Spine/silver', 320, 600, { y: 0, active: false }),
-            // The trails ride beside the silver, not under it: its hiding must not freeze their fade.
-            { name: 'trails', children: [0, 1, 2, 3].map(trail) },
-            {
-              name: 'powerBar',
-              x: 300,
-              y: -110,
-              w: 60,
-              h: 420,
-              children: [
-                picture('track', 'Textures/firewood/bar', { w: 60, h: 420 }),
-                {
-                  name: 'fill',
-                  w: 36,
-                  h: BAR_H,
-                  // Turned over, so the bar's far-end fill rises from the bottom.
-                  angle: 180,
-                  comps: [
-                    comp(Sprite, {
-                      spriteFrame: ref.asset('Textures/firewood/barFill', 'sprite'),
-                      fill: 'vertical',
-                      fillRange: 0,
-                    }),
-                  ],
-                },
-                picture('xuli1', 'Textures/firewood/marker', { x: -46, y: BAR_H / 2 - 10, w: 40, h: 28 }),
-              ],
-            },
-            {
-              name: 'barBubble',
-              x: 230,
-              y: 170,
-              children: [
-                picture('bg', 'Textures/firewood/bubble', { w: 220, h: 110 }),
-                text('rateLab', '成功率：0%', { y: 24, w: 200, ...oneLine(type.body, palette.ink) }),
-                text('subLab', '-0', { y: -8, w: 200, ...oneLine(type.number, palette.vermilion) }),
-              ],
-            },
-            {
-              name: 'floatBubble',
-              x: -60,
-              y: 40,
-              active: false,
-              children: [
-                picture('bg', 'Textures/firewood/bubble', { w: 160, h: 80 }),
-                text('subLab', '-0', { y: 6, w: 140, ...oneLine(type.number, palette.vermilion) }),
-              ],
-            },
-            {
-              name: 'dropPos',
-              children: [
-                { name: 'p1', x: -230, y: -200 },
-                { name: 'p2', x: -200, y: -40 },
-              ],
-            },
-            { name: 'dropLayer', w: design.width, h: design.height },
-            picture('dropFutou', 'Textures/firewood/futou', { x: -2000, w: 96, h: 96, active: false }),
-            videoButton('btnGetThird', '三倍奖励', {
-              x: -230,
-              y: -430,
-              w: 230,
-              h: 80,
-              caption: type.body,
-              children: [
-                text('timeLab', '00:00', { y: -54, w: 200, ...oneLine(type.caption, palette.snow) }),
-              ],
-            }),
-            videoButton('btnGetPower', '力量翻倍', {
-              x: 230,
-              y: -430,
-              w: 230,
-              h: 80,
-              caption: type.body,
-              children: [text('timesLab', '', { y: -54, w: 200, ...oneLine(type.caption, palette.snow) })],
-            }),
-            primaryButton('btnXuli', '蓄 力', { y: -560, w: 320, h: 120, caption: type.title }),
-          ],
-        },
-        primaryButton('btnStart', '开始游戏', { y: -560, w: 300, h: 110 }),
-        closeButton(-320, 470),
+        currencyPlate('money', MONEY_ICON, { x: -100, w: 200 }),
+        currencyPlate('wood', 'Textures/firewood/log', { x: 120, w: 170 }),
       ],
     },
+    taskBadge({
+      x: -250,
+      y: 390,
+      w: 220,
+      tasks: { sceneId: 600 },
+      icon: { asset: 'Textures/firewood/log', x: -75, w: 48, h: 48 },
+      labelW: 120,
+      ok: { asset: 'Textures/firewood/marker', x: 85, w: 36, h: 24 },
+    }),
+    {
+      name: 'playNode',
+      w: design.width,
+      h: design.height,
+      active: false,
+      children: [
+        currencyPlate('energy', 'Textures/firewood/energy', { x: 120, y: 390, w: 170 }),
+        videoButton('btnAddEnergy', '体力+50', { x: 280, y: 300, w: 180, h: 70, caption: type.body }),
+        {
+          name: 'buffShow',
+          y: 190,
+          children: [
+            badge('godCut', 'Textures/firewood/buffAxe', '劈柴无消耗', -270),
+            badge('cszf', 'Textures/firewood/buffBlessing', '财神的祝福', -90),
+            badge('gjgj', 'Textures/firewood/buffTrick', '管家的诡计', 90),
+            badge('mfdy', 'Textures/firewood/buffBee', '蜜蜂叮咬', 270),
+          ],
+        },
+        picture('block', 'Textures/firewood/block', { y: -300, w: 320, h: 150 }),
+        {
+          name: 'wood',
+          y: -268,
+          ay: 0,
+          comps: [comp(Sprite, { spriteFrame: WOODS[0], sizeMode: 'frame' })],
+        },
+        skeleton('splitLog', 'Spine/splitLog', 260, 240, { y: -150, active: false }),
+        skeleton('chips', 'Spine/chips', 220, 140, { y: -230 }),
+        skeleton('axe', 'Spine/axe', 320, 320, { x: 150, y: -40 }),
+        skeleton('silver', 'Spine/silver', 320, 600, { y: 0, active: false }),
+        // The trails ride beside the silver, not under it: its hiding must not freeze their fade.
+        { name: 'trails', children: [0, 1, 2, 3].map(trail) },
+        {
+          name: 'powerBar',
+          x: 300,
+          y: -110,
+          w: 60,
+          h: 420,
+          children: [
+            picture('track', 'Textures/firewood/bar', { w: 60, h: 420 }),
+            {
+              name: 'fill',
+              w: 36,
+              h: BAR_H,
+              // Turned over, so the bar's far-end fill rises from the bottom.
+              angle: 180,
+              comps: [
+                comp(Sprite, {
+                  spriteFrame: ref.asset('Textures/firewood/barFill', 'sprite'),
+                  fill: 'vertical',
+                  fillRange: 0,
+                }),
+              ],
+            },
+            picture('xuli1', 'Textures/firewood/marker', { x: -46, y: BAR_H / 2 - 10, w: 40, h: 28 }),
+          ],
+        },
+        {
+          name: 'barBubble',
+          x: 230,
+          y: 170,
+          children: [
+            picture('bg', 'Textures/firewood/bubble', { w: 220, h: 110 }),
+            text('rateLab', '成功率：0%', { y: 24, w: 200, ...oneLine(type.body, palette.ink) }),
+            text('subLab', '-0', { y: -8, w: 200, ...oneLine(type.number, palette.vermilion) }),
+          ],
+        },
+        {
+          name: 'floatBubble',
+          x: -60,
+          y: 40,
+          active: false,
+          children: [
+            picture('bg', 'Textures/firewood/bubble', { w: 160, h: 80 }),
+            text('subLab', '-0', { y: 6, w: 140, ...oneLine(type.number, palette.vermilion) }),
+          ],
+        },
+        {
+          name: 'dropPos',
+          children: [
+            { name: 'p1', x: -230, y: -200 },
+            { name: 'p2', x: -200, y: -40 },
+          ],
+        },
+        { name: 'dropLayer', w: design.width, h: design.height },
+        picture('dropFutou', 'Textures/firewood/futou', { x: -2000, w: 96, h: 96, active: false }),
+        videoButton('btnGetThird', '三倍奖励', {
+          x: -230,
+          y: -430,
+          w: 230,
+          h: 80,
+          caption: type.body,
+          children: [text('timeLab', '00:00', { y: -54, w: 200, ...oneLine(type.caption, palette.snow) })],
+        }),
+        videoButton('btnGetPower', '力量翻倍', {
+          x: 230,
+          y: -430,
+          w: 230,
+          h: 80,
+          caption: type.body,
+          children: [text('timesLab', '', { y: -54, w: 200, ...oneLine(type.caption, palette.snow) })],
+        }),
+        primaryButton('btnXuli', '蓄 力', { y: -560, w: 320, h: 120, caption: type.title }),
+      ],
+    },
+    primaryButton('btnStart', '开始游戏', { y: -560, w: 300, h: 110 }),
   ],
 );
 

@@ -1,17 +1,7 @@
 import { comp, ref, Toggle, ToggleContainer, type PrefabData } from '../../../engine';
 import { PunishGame } from '../../../GameScripts/PunishGame/PunishGame';
-import { PageDirection } from '../../../GameScripts/ViewScripts/ViewBase';
-import {
-  closeButton,
-  design,
-  innerPanel,
-  oneLine,
-  palette,
-  picture,
-  screenRoot,
-  text,
-  type,
-} from '../../../kit';
+import { choreScreen } from '../../choreParts';
+import { design, innerPanel, oneLine, palette, picture, text, type } from '../../../kit';
 import { LOCK_TEXT } from '../punishParts';
 
 /** The four rivals' toggles, by game id, with the name under each face. */
@@ -54,46 +44,35 @@ function rivalToggle(id: number, caption: string, i: number): PrefabData {
 }
 
 /** The punishment room: its hall, the game of the rival chosen, the row of rivals and the way out. */
-const prefab: PrefabData = screenRoot(
+const prefab: PrefabData = choreScreen(
   'PunishGame',
   PunishGame,
   {
-    moveNode: ref.node('content'),
-    dir: PageDirection.right,
-    btnClose: ref.node('content/btnClose'),
     selectNode: ref.node('content/selectNode'),
     subGameRootNode: ref.node('content/subGameRoot'),
     noGameLab: ref.node('content/noGameLab'),
   },
+  // The close button is top right: the top left holds the game's age and privacy badges.
+  { bg: 'Textures/punish/bg', closeX: 315 },
   [
-    {
-      name: 'content',
-      w: design.width,
-      h: design.height,
-      children: [
-        picture('bg', 'Textures/punish/bg', { w: design.width, h: design.height }),
-        { name: 'subGameRoot', w: design.width, h: design.height },
-        innerPanel(
-          'noGameLab',
-          520,
-          110,
-          [
-            picture('lock', 'Textures/punish/lock', { x: -210, w: 56, h: 56 }),
-            text('label', LOCK_TEXT, { x: 30, w: 400, ...oneLine(type.heading, palette.ink) }),
-          ],
-          { y: -380, active: false },
-        ),
-        {
-          name: 'selectNode',
-          y: 450,
-          w: 4 * TOGGLE_GAP,
-          h: TOGGLE_SIZE + 40,
-          comps: [comp(ToggleContainer)],
-          children: RIVAL_NAMES.map(([id, caption], i) => rivalToggle(id, caption, i)),
-        },
-        // Top right: the top left holds the game's age and privacy badges.
-        closeButton(315, 470),
+    { name: 'subGameRoot', w: design.width, h: design.height },
+    innerPanel(
+      'noGameLab',
+      520,
+      110,
+      [
+        picture('lock', 'Textures/punish/lock', { x: -210, w: 56, h: 56 }),
+        text('label', LOCK_TEXT, { x: 30, w: 400, ...oneLine(type.heading, palette.ink) }),
       ],
+      { y: -380, active: false },
+    ),
+    {
+      name: 'selectNode',
+      y: 450,
+      w: 4 * TOGGLE_GAP,
+      h: TOGGLE_SIZE + 40,
+      comps: [comp(ToggleContainer)],
+      children: RIVAL_NAMES.map(([id, caption], i) => rivalToggle(id, caption, i)),
     },
   ],
 );

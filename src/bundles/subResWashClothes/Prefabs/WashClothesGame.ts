@@ -1,9 +1,7 @@
-import { comp, Label, ProgressBar, ref, RichText, Skeleton, Sprite, type PrefabData } from '../../../engine';
-import { TaskTips } from '../../../GameScripts/ViewScripts/GameUI/TaskTips';
-import { PageDirection } from '../../../GameScripts/ViewScripts/ViewBase';
+import { comp, Label, ProgressBar, ref, Skeleton, Sprite, type PrefabData } from '../../../engine';
+import { MONEY_ICON, REPUTATION_ICON, choreScreen, taskBadge } from '../../choreParts';
 import { WashClothesGame } from '../../../GameScripts/WashClothesGame/WashClothesGame';
 import {
-  closeButton,
   currencyPlate,
   design,
   innerPanel,
@@ -11,15 +9,12 @@ import {
   oneLine,
   palette,
   picture,
-  screenRoot,
   secondaryButton,
   text,
   type,
   videoButton,
 } from '../../../kit';
 
-const MONEY_ICON = ref.asset('Textures/userInfo/money', 'sprite', 'subRes');
-const REPUTATION_ICON = ref.asset('Textures/userInfo/reputation', 'sprite', 'subRes');
 const GARMENTS = [400, 401, 402, 403];
 const GARMENT_NAMES = ['奴仆衣服', '庶妹衣服', '姨娘衣服', '宫廷服饰'];
 /** The play area's place on the screen: everything of the tub is laid out from it. */
@@ -102,14 +97,10 @@ function buff(name: string, icon: string, caption: string, x: number, timeText =
 }
 
 /** The washing place: the tub with its garment, the boosts, the purse, and the garment list below. */
-const prefab: PrefabData = screenRoot(
+const prefab: PrefabData = choreScreen(
   'WashClothesGame',
   WashClothesGame,
   {
-    moveNode: ref.node('content'),
-    dir: PageDirection.right,
-    btnClose: ref.node('content/btnClose'),
-    taskTips: ref.comp('content/taskTips', TaskTips),
     gameNode: ref.node('content/gameNode'),
     clothesClickContent: ref.node('content/botNode/ScrollView/view/content'),
     clickTimesLabel: ref.comp('content/gameNode/title/timesLabel', Label),
@@ -136,142 +127,128 @@ const prefab: PrefabData = screenRoot(
     clothesSp: ref.comp('content/gameNode/clothesNode/sp', Skeleton),
     washSp: ref.comp('content/gameNode/washNode/sp', Skeleton),
   },
-  [
-    {
-      name: 'content',
-      w: design.width,
-      h: design.height,
+  {
+    bg: {
+      ...picture('beijing', 'Textures/wash/bg', { w: design.width, h: design.height }),
       children: [
-        {
-          ...picture('beijing', 'Textures/wash/bg', { w: design.width, h: design.height }),
-          children: [
-            picture('bj_xue', 'Textures/wash/snowFall', { w: design.width, h: design.height, active: false }),
-          ],
-        },
-        {
-          name: 'gameNode',
-          y: GAME_Y,
-          w: design.width,
-          h: 900,
-          children: [
-            {
-              ...picture('pen', 'Textures/wash/tub', { y: -250, w: 340, h: 170 }),
-              children: [
-                picture('pen_xue', 'Textures/wash/snowOnTub', { y: 70, w: 340, h: 80, active: false }),
-              ],
-            },
-            { name: 'washNode', y: -220, children: [skeleton('sp', 'Spine/basin', 300, 110)] },
-            {
-              name: 'clothesNode',
-              y: -170,
-              children: [skeleton('sp', 'Spine/clothes', 260, 240, { active: false })],
-            },
-            picture('xueShow', 'Textures/wash/snowPlay', { y: -20, w: design.width, h: 700, active: false }),
-            {
-              name: 'title',
-              y: 200,
-              children: [
-                picture('plate', kitPicture('plate'), { w: 300, h: 64 }),
-                {
-                  name: 'titleClothesShow',
-                  x: -40,
-                  children: GARMENTS.map((id, i) =>
-                    text(String(id), GARMENT_NAMES[i]!, {
-                      w: 180,
-                      active: false,
-                      ...oneLine(type.heading, palette.cream),
-                    }),
-                  ),
-                },
-                text('timesLabel', '', { x: 95, w: 110, ...oneLine(type.body, palette.gold) }),
-              ],
-            },
-            {
-              name: 'washProgressBar',
-              y: 145,
-              w: BAR_W,
-              h: 24,
-              active: false,
-              comps: [comp(ProgressBar, { bar: ref.node('fill'), totalLength: BAR_W })],
-              children: [
-                picture('track', kitPicture('currencyPlate'), { w: BAR_W + 12, h: 30 }),
-                {
-                  name: 'fill',
-                  w: BAR_W,
-                  h: 18,
-                  color: palette.jade,
-                  comps: [comp(Sprite, { spriteFrame: kitPicture('cell') })],
-                },
-              ],
-            },
-            {
-              name: 'rewardLayout',
-              y: 320,
-              children: [
-                text('caption', '工钱:', { x: -190, w: 80, ...oneLine(type.body, palette.ink) }),
-                currencyPlate('money', MONEY_ICON, { x: -60, w: 170 }),
-                currencyPlate('rep', REPUTATION_ICON, { x: 110, w: 150 }),
-                currencyPlate('clothes', 'Textures/wash/pile', { x: 260, w: 130 }),
-              ],
-            },
-            videoButton('btnAutoWash', '清洗', {
-              x: 240,
-              y: 40,
-              w: 200,
-              h: 80,
-              children: [text('timeLab', '', { y: -56, w: 180, ...oneLine(type.caption, palette.ink) })],
-            }),
-            secondaryButton('btnQuickly', '加速', {
-              x: -240,
-              y: 40,
-              w: 200,
-              h: 80,
-              children: [text('timeLab', '', { y: -56, w: 180, ...oneLine(type.caption, palette.ink) })],
-            }),
-            {
-              name: 'buffShow',
-              x: -270,
-              y: -60,
-              children: [
-                buff('ssdcBuff', 'Textures/wash/snow', '改变天气', 0),
-                buff('txdxBuff', 'Textures/wash/half', '收益减少', 0, '剩余0次'),
-                buff('epbmBuff', 'Textures/wash/double', '收益增加', 0, '剩余0次'),
-              ].map((b, i) => ({ ...b, y: -120 * i })),
-            },
-            { name: 'flyMoneyStart', y: -150 },
-          ],
-        },
-        {
-          name: 'botNode',
-          y: -520,
-          children: [
-            {
-              name: 'ScrollView',
-              w: design.width,
-              h: 280,
-              children: [{ name: 'view', children: [{ name: 'content', children: [0, 1, 2, 3].map(cell) }] }],
-            },
-          ],
-        },
-        innerPanel('taskTips', 220, 70, [], {
-          x: -250,
-          y: 390,
-          comps: [
-            comp(TaskTips, {
-              imgOk: ref.node('imgOk'),
-              labelCount: ref.comp('labelCount', RichText),
-              taskTypes: '400|401|402|403',
-            }),
-          ],
-          children: [
-            picture('imgIcon', 'Textures/wash/pile', { x: -75, w: 48, h: 48 }),
-            { name: 'labelCount', x: 10, w: 120, h: 40, comps: [comp(RichText, { ...type.number })] },
-            picture('imgOk', 'Textures/wash/stamp', { x: 85, w: 40, h: 20, active: false }),
-          ],
-        }),
-        closeButton(-320, 470),
+        picture('bj_xue', 'Textures/wash/snowFall', { w: design.width, h: design.height, active: false }),
       ],
     },
+    closeX: -320,
+  },
+  [
+    {
+      name: 'gameNode',
+      y: GAME_Y,
+      w: design.width,
+      h: 900,
+      children: [
+        {
+          ...picture('pen', 'Textures/wash/tub', { y: -250, w: 340, h: 170 }),
+          children: [picture('pen_xue', 'Textures/wash/snowOnTub', { y: 70, w: 340, h: 80, active: false })],
+        },
+        { name: 'washNode', y: -220, children: [skeleton('sp', 'Spine/basin', 300, 110)] },
+        {
+          name: 'clothesNode',
+          y: -170,
+          children: [skeleton('sp', 'Spine/clothes', 260, 240, { active: false })],
+        },
+        picture('xueShow', 'Textures/wash/snowPlay', { y: -20, w: design.width, h: 700, active: false }),
+        {
+          name: 'title',
+          y: 200,
+          children: [
+            picture('plate', kitPicture('plate'), { w: 300, h: 64 }),
+            {
+              name: 'titleClothesShow',
+              x: -40,
+              children: GARMENTS.map((id, i) =>
+                text(String(id), GARMENT_NAMES[i]!, {
+                  w: 180,
+                  active: false,
+                  ...oneLine(type.heading, palette.cream),
+                }),
+              ),
+            },
+            text('timesLabel', '', { x: 95, w: 110, ...oneLine(type.body, palette.gold) }),
+          ],
+        },
+        {
+          name: 'washProgressBar',
+          y: 145,
+          w: BAR_W,
+          h: 24,
+          active: false,
+          comps: [comp(ProgressBar, { bar: ref.node('fill'), totalLength: BAR_W })],
+          children: [
+            picture('track', kitPicture('currencyPlate'), { w: BAR_W + 12, h: 30 }),
+            {
+              name: 'fill',
+              w: BAR_W,
+              h: 18,
+              color: palette.jade,
+              comps: [comp(Sprite, { spriteFrame: kitPicture('cell') })],
+            },
+          ],
+        },
+        {
+          name: 'rewardLayout',
+          y: 320,
+          children: [
+            text('caption', '工钱:', { x: -190, w: 80, ...oneLine(type.body, palette.ink) }),
+            currencyPlate('money', MONEY_ICON, { x: -60, w: 170 }),
+            currencyPlate('rep', REPUTATION_ICON, { x: 110, w: 150 }),
+            currencyPlate('clothes', 'Textures/wash/pile', { x: 260, w: 130 }),
+          ],
+        },
+        videoButton('btnAutoWash', '清洗', {
+          x: 240,
+          y: 40,
+          w: 200,
+          h: 80,
+          children: [text('timeLab', '', { y: -56, w: 180, ...oneLine(type.caption, palette.ink) })],
+        }),
+        secondaryButton('btnQuickly', '加速', {
+          x: -240,
+          y: 40,
+          w: 200,
+          h: 80,
+          children: [text('timeLab', '', { y: -56, w: 180, ...oneLine(type.caption, palette.ink) })],
+        }),
+        {
+          name: 'buffShow',
+          x: -270,
+          y: -60,
+          children: [
+            buff('ssdcBuff', 'Textures/wash/snow', '改变天气', 0),
+            buff('txdxBuff', 'Textures/wash/half', '收益减少', 0, '剩余0次'),
+            buff('epbmBuff', 'Textures/wash/double', '收益增加', 0, '剩余0次'),
+          ].map((b, i) => ({ ...b, y: -120 * i })),
+        },
+        { name: 'flyMoneyStart', y: -150 },
+      ],
+    },
+    {
+      name: 'botNode',
+      y: -520,
+      children: [
+        {
+          name: 'ScrollView',
+          w: design.width,
+          h: 280,
+          children: [{ name: 'view', children: [{ name: 'content', children: [0, 1, 2, 3].map(cell) }] }],
+        },
+      ],
+    },
+    taskBadge({
+      x: -250,
+      y: 390,
+      w: 220,
+      tasks: { taskTypes: '400|401|402|403' },
+      icon: { asset: 'Textures/wash/pile', x: -75, w: 48, h: 48 },
+      labelW: 120,
+      ok: { asset: 'Textures/wash/stamp', x: 85, w: 40, h: 20 },
+    }),
   ],
 );
 
