@@ -97,9 +97,17 @@ export class GuidePlayer {
 
   constructor(public game: GameHarness) {}
 
+  /** Called the first moment the guide stands on a new step. */
+  onStep: ((step: number) => void) | null = null;
+  /** Called after each thing the player has done. */
+  onAction: (() => void) | null = null;
+
   private noteStep(): void {
     const s = step();
-    if (this.steps[this.steps.length - 1] !== s) this.steps.push(s);
+    if (this.steps[this.steps.length - 1] !== s) {
+      this.steps.push(s);
+      this.onStep?.(s);
+    }
     const shownNow = deckOnShow(this.game) ?? talkStory(this.game);
     if (shownNow !== null && this.told[this.told.length - 1] !== shownNow) this.told.push(shownNow);
   }
@@ -226,6 +234,7 @@ export class GuidePlayer {
       if (await this.act((g.runner.clock.now() - idleSince) / 1000)) {
         idleSince = g.runner.clock.now();
         this.noteStep();
+        this.onAction?.();
         if (done()) return;
         await g.advance(0.5);
       } else {
