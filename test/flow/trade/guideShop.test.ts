@@ -62,7 +62,7 @@ async function readTalkWithFragments(game: GameHarness, stroyId: number): Promis
 }
 
 /** The shop cell or button under the guide finger, or null. */
-function pointedAt(game: GameHarness): Node | null {
+function pointedAt(): Node | null {
   const p = fingerPoint();
   if (!p) return null;
   for (let n = hitNode(director.getScene()!, p); n; n = n.parent)
@@ -142,12 +142,12 @@ describe('the guide through the shop', { timeout: 30000 }, () => {
     const cake = game.runner
       .get(UI + 'ShopView/show/ScrollView/view/content')
       .children.find((c) => c.active && c.getComponent(ShopItem)?.shopItemId === 117)!;
-    expect(pointedAt(game)).toBe(cake);
+    expect(pointedAt()).toBe(cake);
 
     await game.runner.tapAt(fingerPoint()!);
     await game.until(() => isOpen(ViewEnum.buySomethingView), 'the buy dialog', 5);
     await game.advance(1);
-    expect(pointedAt(game)?.name).toBe('btnBuy');
+    expect(pointedAt()?.name).toBe('btnBuy');
   });
 
   test('a quit with the shop open at step 4 comes back to step 4, the cake still on offer', async () => {
