@@ -10,7 +10,6 @@ import { ViewBase } from './GameScripts/ViewScripts/ViewBase';
 import { ViewEnum, ViewMgr } from './GameScripts/ViewScripts/ViewMgr';
 import { channelStandIn } from './Privacy/ChannelStandIn';
 import { installVideoGuardStepper } from './Privacy/VideoGuardStepper';
-import { GameScenePrefab } from './bundles/main/GameScene';
 import { LoadScenePrefab } from './bundles/main/LoadScene';
 import { design } from './kit/theme';
 import { wireGame } from './wireGame';
@@ -52,7 +51,11 @@ if (__TEST_HOOK__) {
   };
 }
 director.registerScene(LOAD_SCENE, () => instantiate(LoadScenePrefab));
-director.registerScene(GAME_SCENE, () => instantiate(GameScenePrefab));
+// The game scene's layout, its scene root and the screens it pulls in load with the start-up road's tables,
+// after the boot scene is on the display.
+director.registerLazyScene(GAME_SCENE, () =>
+  import('./bundles/main/GameScene').then((m) => () => instantiate(m.GameScenePrefab)),
+);
 registerGameBundles().then(
   () => director.loadScene(LOAD_SCENE),
   (e: unknown) => console.error('the game could not start: its bundles did not register', e),

@@ -151,6 +151,8 @@ export class Main extends Component {
 
   /** Step 5: the configuration tables, the user record and every save archive, then the login road. */
   async onLoadResComplate_dkqvn(): Promise<void> {
+    // The game scene's layout travels while the tables are built.
+    const sceneReady = GameMgr.getInstance_dkqvn().preloadScene_dkqvn();
     await GameConfigMgr.loadGameDataInOss();
     if (!GameConfigMgr.isLoadOssSuc) {
       const built = await GameConfigMgr.loadSubResJson();
@@ -161,9 +163,14 @@ export class Main extends Component {
         return;
       }
     }
+    if (!(await sceneReady)) {
+      // Without its scene the game cannot be entered: the same advice as for the tables.
+      LogUtils.error_dkqvn('Main: the game scene could not be fetched');
+      if (this.isValid) this.privacy?.openPanelNetwork();
+      return;
+    }
     if (!this.isValid) return;
     this.setStartLoadingPerNum_dkqvn(this.loadHttpNetworkTotal_dkqvn);
-    GameMgr.getInstance_dkqvn().preloadScene_dkqvn();
     // A stored record that does not parse is logged and the defaults stay; the archives are restored either way.
     User.restoreFromStore_dkqvn();
     this.setDownloadOver_dkqvn();

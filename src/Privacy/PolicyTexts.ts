@@ -5,17 +5,14 @@
  */
 import { PolicySettings } from './PolicySettings';
 
-/** Pages in each document. */
-export const POLICY_PAGE_COUNT = 33;
+import { PRIVACY_POLICY_TITLE } from './PolicyTitles';
 
-/** The reader's title over the user agreement. */
-export const USER_AGREEMENT_TITLE = '用户协议';
-
-/** The reader's title over the privacy policy, also the heading of its first page. */
-export const PRIVACY_POLICY_TITLE = '用户隐私政策条款';
-
-/** The fixed line the reader shows under both documents. */
-export const POLICY_DATES_LINE = '更新日期：2022年1月18日 生效日期：2022年1月20日';
+export {
+  POLICY_DATES_LINE,
+  POLICY_PAGE_COUNT,
+  PRIVACY_POLICY_TITLE,
+  USER_AGREEMENT_TITLE,
+} from './PolicyTitles';
 
 /** The maker's contact data on the privacy policy's second page. */
 export interface PolicyContacts {

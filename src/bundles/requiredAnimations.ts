@@ -14,6 +14,9 @@ export const requiredAnimations: Record<string, readonly string[]> = {
   'subResCarryWater/Spine/surface': ['play1', 'play2'],
   'subResCarryWater/Spine/magua': ['idle', 'tiao_1', 'tiao_2'],
   'subResCarryWater/Spine/maguaOut': ['play1', 'play2'],
+  // The sewing room: the pricked hand, and the needle's glint while it sews.
+  'subResEmbroid/Spine/shouSp': ['play'],
+  'subResEmbroid/Spine/stitching': ['play'],
   // The punishment room: the four rivals' punish and idle animations by tier, and the effects of their games.
   'subResPunish/Spine/yiniang': ['idle', 'idle1', 'idle2', 'idle3', 'fa', 'fa1', 'fa2'],
   'subResPunish/Spine/shumei': ['idle', 'idle1', 'idle2', 'fa', 'fa1', 'fa2', 'fa3'],

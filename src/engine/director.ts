@@ -5,12 +5,18 @@ import { InputRouter, walkDrawOrder } from './input';
 import { engineLog } from './log';
 
 export type SceneBuilder = () => Node;
+/** Fetches a scene's builder (its layout travels in a chunk of its own, loaded on first use). */
+export type SceneLoader = () => Promise<SceneBuilder>;
 
 /** Runs the frame loop and owns the running scene. */
 export class Director {
   /** Multiplier on frame time: engine timers, tweens, skeletons and update(dt) follow it; wall-clock timers and audio do not. */
   timeScale = 1;
   private scenes = new Map<string, SceneBuilder>();
+  private loaders = new Map<string, SceneLoader>();
+  private fetching = new Map<string, Promise<boolean>>();
+  /** Counts scene requests: a scene that arrives late opens only if nothing was asked for since. */
+  private sceneRequests = 0;
   private current: Node | null = null;
   private currentName = '';
   private frames = 0;
@@ -30,8 +36,18 @@ export class Director {
     this.scenes.set(name, build);
   }
 
+  /**
+   * Registers a scene whose builder is fetched the first time it is preloaded or loaded; once fetched it is
+   * built like any other. A fetch that fails is logged and tried again at the next request.
+   */
+  registerLazyScene(name: string, load: SceneLoader): void {
+    this.scenes.delete(name);
+    this.fetching.delete(name);
+    this.loaders.set(name, load);
+  }
+
   hasScene(name: string): boolean {
-    return this.scenes.has(name);
+    return this.scenes.has(name) || this.loaders.has(name);
   }
 
   getScene(): Node | null {
@@ -63,6 +79,14 @@ export class Director {
 
   /** Replaces the running scene (destroying the old tree); inside a frame the switch happens at its end. */
   loadScene(name: string, onLaunched?: () => void): boolean {
+    const request = ++this.sceneRequests;
+    if (!this.scenes.has(name) && this.loaders.has(name)) {
+      // Not fetched yet: it opens when it arrives, unless another scene was asked for meanwhile.
+      void this.fetchScene(name).then((ok) => {
+        if (ok && request === this.sceneRequests) this.loadScene(name, onLaunched);
+      });
+      return true;
+    }
     if (!this.scenes.has(name)) {
       engineLog.error(`no scene named "${name}"`);
       return false;
@@ -75,9 +99,43 @@ export class Director {
     return true;
   }
 
-  /** Scenes are built on demand; preloading has nothing to do. */
-  preloadScene(_name: string, cb?: () => void): void {
-    cb?.();
+  /**
+   * Makes a scene ready to build: a lazily registered one is fetched; others are built on demand and have
+   * nothing to do. Answers whether the scene can now be loaded at once; `cb` runs either way.
+   */
+  preloadScene(name: string, cb?: () => void): Promise<boolean> {
+    const ready = this.scenes.has(name) ? Promise.resolve(true) : this.fetchScene(name);
+    return ready.then((ok) => {
+      cb?.();
+      return ok;
+    });
+  }
+
+  private fetchScene(name: string): Promise<boolean> {
+    const load = this.loaders.get(name);
+    if (!load) {
+      engineLog.error(`no scene named "${name}"`);
+      return Promise.resolve(false);
+    }
+    let pending = this.fetching.get(name);
+    if (!pending) {
+      // Started at once; a loader that throws fails like one whose fetch fails.
+      pending = new Promise<SceneBuilder>((resolve) => resolve(load())).then(
+        (build) => {
+          // A reset or a new registration while it travelled makes this answer stale.
+          if (this.loaders.get(name) !== load) return false;
+          this.scenes.set(name, build);
+          return true;
+        },
+        (e: unknown) => {
+          engineLog.error(`scene "${name}" could not be fetched`, e);
+          if (this.fetching.get(name) === pending) this.fetching.delete(name);
+          return false;
+        },
+      );
+      this.fetching.set(name, pending);
+    }
+    return pending;
   }
 
   /** Runs `fn` once the current frame's logic is over (or at the end of the next frame). */
@@ -165,6 +223,9 @@ export class Director {
     this.current = null;
     this.currentName = '';
     this.scenes.clear();
+    this.loaders.clear();
+    this.fetching.clear();
+    this.sceneRequests++;
     this.timeScale = 1;
     this.frames = 0;
     this.engineTime = 0;

@@ -34,6 +34,12 @@ export const palette = {
   wood: '6d4c33',
   /** Light text on lacquer and vermilion. */
   cream: 'fff3dc',
+  /** The clock's time under its day. */
+  goldLight: 'f0c878',
+  /** A silver amount floating up on the status bar. */
+  silverFloat: 'ffe27a',
+  /** A reputation amount floating up on the status bar. */
+  reputationFloat: 'ffb4a0',
   /** A shade over the game below a pop-up. */
   shade: '000000',
   /** Locked or unavailable. */

@@ -30,15 +30,18 @@ describe('bundles are fetched only when the game asks for them', () => {
     expect(fetched).toContain('demoBundle');
   });
 
-  test('the game fetches nothing of its bundles before consent, then the three start-up bundles', async () => {
+  test('the game fetches nothing of its bundles or its game scene before consent, then the three start-up bundles and the scene', async () => {
     fetched = [];
     const { page } = game;
     await page.goto(inject('baseUrl'));
     await waitForGame(page);
     await waitForNode(page, 'Canvas/Privacy/panel');
     expect(fetched.filter((n) => n.startsWith('subRes'))).toEqual([]);
+    expect(fetched).not.toContain('GameScene');
     await clickNode(page, 'Canvas/Privacy/panel/but2');
     await page.waitForFunction(() => window.__game!.sceneName() === 'GameScene', null, { timeout: 20000 });
-    expect(fetched).toEqual(expect.arrayContaining(['subRes', 'subResFrame', 'subResSecond']));
+    expect(fetched).toEqual(expect.arrayContaining(['subRes', 'subResFrame', 'subResSecond', 'GameScene']));
+    // The agreement and the policy were never opened: their pages were never fetched.
+    expect(fetched).not.toContain('PolicyTexts');
   });
 });

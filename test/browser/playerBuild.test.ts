@@ -18,6 +18,8 @@ describe('the player build', () => {
   test('carries no test hook', () => {
     const env = { ...process.env };
     delete env.VITE_TEST_HOOK;
+    // The test runner's own NODE_ENV would make a development build of it.
+    delete env.NODE_ENV;
     const r = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
       cwd: root,
       env,
@@ -29,6 +31,8 @@ describe('the player build', () => {
     // Neither the page hook nor the stepped video-guard time reaches a player.
     const withHook = scripts.filter((f) => /__game|__videoGuard/.test(fs.readFileSync(f, 'utf8')));
     expect(withHook).toEqual([]);
+    // Nor the embroidery board's control that steps through the patterns.
+    expect(scripts.filter((f) => fs.readFileSync(f, 'utf8').includes('下一个'))).toEqual([]);
     // The art gallery is for development builds only.
     expect(filesUnder(out).filter((f) => /gallery/.test(path.basename(f)))).toEqual([]);
   });

@@ -114,4 +114,18 @@ describe('the status bar in Chromium', () => {
     expect(await nodeAt(page, TIP)).toBeNull();
     await page.evaluate(() => window.__game!.resume());
   });
+
+  test('the debug panel of a development build lists its switches over the game', async () => {
+    const { page } = game;
+    await page.evaluate(() =>
+      (window as unknown as { __sceneRoot: { openView(k: string): void } }).__sceneRoot.openView('gmView'),
+    );
+    const panel = 'Canvas/UIPNode/GMView/panel';
+    await waitForNode(page, panel + '/btn_close');
+    await page.waitForTimeout(500);
+    expect((await textsOf(page, panel + '/title'))[0]).toBe('G M');
+    await screenshot(page, 'debug-panel');
+    await clickNode(page, panel + '/btn_close');
+    await page.waitForFunction((p) => window.__game!.node(p) === null, panel, { timeout: 5000 });
+  });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { assets, director, engine } from '../../src/engine';
+import { assets, director, engine, instantiate } from '../../src/engine';
+import { GameScenePrefab } from '../../src/bundles/main/GameScene';
 import { TTAPI } from '../../src/Platform/tt/TTAPI';
 import {
   CLOSE_EARLY,
@@ -9,7 +10,7 @@ import {
   channelStandIn,
 } from '../../src/Privacy/ChannelStandIn';
 import { ConfigApp } from '../../src/Privacy/ConfigApp';
-import { GameMgr } from '../../src/FrameWork/Mgr/GameMgr';
+import { GAME_SCENE, GameMgr } from '../../src/FrameWork/Mgr/GameMgr';
 import { User } from '../../src/FrameWork/User/User';
 import { GameConfigEnum } from '../../src/GameScripts/Config/GameConfigEnum';
 import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
@@ -200,6 +201,29 @@ describe('the tables and the saves', () => {
     expect(game.runner.isVisible(NETWORK_PANEL)).toBe(true);
     // Nothing of the saves was restored.
     expect(UserDataMgr.userData.moneyNum).toBe(300);
+  });
+
+  test('the game scene fetched on the road: it opens once it arrives, and when it cannot arrive the network panel shows', async () => {
+    const arrives = await GameHarness.create();
+    let fetches = 0;
+    director.registerLazyScene(GAME_SCENE, () => {
+      fetches++;
+      return Promise.resolve(() => instantiate(GameScenePrefab));
+    });
+    await arrives.playToGame();
+    expect(arrives.sceneName).toBe('GameScene');
+    expect(fetches).toBe(1);
+
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const offline = await GameHarness.create({ save: { archives: { userData: { v: 1, moneyNum: 777 } } } });
+    director.registerLazyScene(GAME_SCENE, () => Promise.reject(new Error('offline')));
+    offline.startBoot();
+    await offline.advance(10);
+    expect(offline.sceneName).toBe('LoadScene');
+    expect(offline.runner.isVisible(NETWORK_PANEL)).toBe(true);
+    // The road stopped before the saves: nothing of them was restored.
+    expect(UserDataMgr.userData.moneyNum).toBe(300);
+    expect(error.mock.calls.map((c) => c.join(' ')).join('\n')).toMatch(/game scene could not be fetched/);
   });
 
   test('a first start whose tables fail after "同意": the network panel stands alone, nothing under it runs the road again', async () => {

@@ -5,18 +5,13 @@
  * match the registry exactly, so it can only shrink as screens arrive.
  */
 import { afterEach, describe, expect, test } from 'vitest';
-import { assets, Button, director, instantiate, type Node, type Prefab } from '../../src/engine';
+import { assets, Button, director, instantiate, Mask, type Node, type Prefab } from '../../src/engine';
 import { ViewBase } from '../../src/GameScripts/ViewScripts/ViewBase';
 import { ViewMgr, ViewEnum } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { bootToGame, type GameHarness } from '../support/GameHarness';
 
 /** Registry keys whose screens have no layout yet. */
-const AWAITING_LAYOUT: readonly string[] = [
-  ViewEnum.embroidGame,
-  ViewEnum.embroidSuccEnd,
-  ViewEnum.embroidPicView,
-  ViewEnum.embroidNeddleView,
-];
+const AWAITING_LAYOUT: readonly string[] = [];
 
 const GUIDE_STORIES = [20000, 20001, 20002, 20003, 20004, 20005, 20006, 20007, 20008, 20009];
 const PAST_GUIDE = {
@@ -42,11 +37,18 @@ async function layoutOf(key: string): Promise<Prefab | null> {
   return bundle?.has(info.url) ? bundle.get<Prefab>(info.url, 'prefab') : null;
 }
 
+/** Whether a node's centre lies outside a mask above it (a row scrolled out of its list's view). */
+function maskedAway(n: Node): boolean {
+  const centre = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+  for (let a = n.parent; a; a = a.parent) if (a.getComponent(Mask) && !a.hitTest(centre)) return true;
+  return false;
+}
+
 function buttonsUnder(n: Node): Node[] {
   const out: Node[] = [];
   const walk = (k: Node) => {
     if (!k.activeInHierarchy) return;
-    if (k.getComponent(Button)) out.push(k);
+    if (k.getComponent(Button) && !maskedAway(k)) out.push(k);
     k.children.forEach(walk);
   };
   walk(n);

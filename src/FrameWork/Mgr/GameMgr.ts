@@ -25,9 +25,12 @@ export class GameMgr {
     engine.director.loadScene(LOAD_SCENE, () => LogUtils.log_dkqvn('跳转游戏场景 ' + LOAD_SCENE));
   }
 
-  /** Scenes are built when they are loaded; there is nothing to preload. */
-  preloadScene_dkqvn(): void {
-    LogUtils.warn_dkqvn('preloadScene_dkqvn: scenes are built on load, nothing to preload');
+  /**
+   * Fetches the game scene's layout, which travels apart from the boot scene's; answers whether the scene can
+   * be entered.
+   */
+  preloadScene_dkqvn(): Promise<boolean> {
+    return engine.director.preloadScene(GAME_SCENE);
   }
 
   /** Writes the framework user record under "data" + the application id; the game does not call it. */

@@ -1,13 +1,26 @@
 import { Component, Label, NodeEvent, type Node, type Touch } from '../../engine';
 import { LogUtils } from '../../FrameWork/Base/LogUtils';
 import { PolicySettings } from '../PolicySettings';
-import {
-  PRIVACY_POLICY_TITLE,
-  USER_AGREEMENT_TITLE,
-  buildPrivacyFirstPage,
-  buildPrivacyPolicyPages,
-  buildUserAgreementPages,
-} from '../PolicyTexts';
+import { PRIVACY_POLICY_TITLE, USER_AGREEMENT_TITLE } from '../PolicyTitles';
+
+type PolicyTexts = typeof import('../PolicyTexts');
+
+/** The documents' pages, once fetched: they travel apart from the boot scene, and are asked for on first reading. */
+let policyTexts: PolicyTexts | null = null;
+let policyFetch: Promise<PolicyTexts | null> | null = null;
+
+/** Fetches the documents' pages once; a fetch that fails is logged and tried again at the next opening. */
+function fetchPolicyTexts(): Promise<PolicyTexts | null> {
+  policyFetch ??= import('../PolicyTexts').then(
+    (m) => (policyTexts = m),
+    (e: unknown) => {
+      LogUtils.error_dkqvn('PrivacyNew: the documents could not be fetched', e);
+      policyFetch = null;
+      return null;
+    },
+  );
+  return policyFetch;
+}
 
 /** Which document the reader shows: "User" is the user agreement, anything else the privacy policy. */
 export type PrivacyViewType = 'User' | 'Privacy' | string;
@@ -43,6 +56,8 @@ export class PrivacyNew extends Component {
   _labIndex = 0;
 
   private found = false;
+  /** Counts openings asked for, so that only the latest one waiting on the pages opens the reader. */
+  private openings = 0;
 
   override onLoad(): void {
     this.findParts();
@@ -82,12 +97,21 @@ export class PrivacyNew extends Component {
     );
   }
 
+  /** Builds the selected document's pages when they are already at hand; the first opening fetches them. */
   Init(): void {
-    this.SetPrivacyInfo();
+    if (policyTexts) this.SetPrivacyInfo();
   }
 
-  /** Opens the reader at the first page of the document `ViewType` selects. */
+  /** Opens the reader at the first page of the document `ViewType` selects (once its pages are in). */
   OnShow(): void {
+    if (!policyTexts) {
+      // The first opening waits for the pages; the latest request opens, and a failed fetch leaves it shut.
+      const opening = ++this.openings;
+      void fetchPolicyTexts().then((fetched) => {
+        if (fetched && this.isValid && opening === this.openings) this.OnShow();
+      });
+      return;
+    }
     this.node.active = true;
     this.findParts();
     this._labIndex = 0;
@@ -96,7 +120,10 @@ export class PrivacyNew extends Component {
 
   /** Builds the pages and the title of the selected document and shows the current page. */
   SetPrivacyInfo(): void {
+    const texts = policyTexts;
+    if (!texts) return;
     const title = this.Type?.getComponent(Label) ?? null;
+    const { buildPrivacyFirstPage, buildPrivacyPolicyPages, buildUserAgreementPages } = texts;
     if (PrivacyNew.ViewType === 'User') {
       if (title) title.string = USER_AGREEMENT_TITLE;
       this._labArray = buildUserAgreementPages(this._SoftName);
@@ -149,6 +176,7 @@ export class PrivacyNew extends Component {
 
   /** Hides the reader; the next opening starts at the first page again. */
   OnClickBtnClose(): void {
+    this.openings++;
     this.node.active = false;
   }
 }

@@ -19,12 +19,13 @@ import needBubble from './Textures/room/needBubble.svg?raw';
 import ring from './Textures/room/ring.svg?raw';
 import ringTrack from './Textures/room/ringTrack.svg?raw';
 import talkBubble from './Textures/room/talkBubble.svg?raw';
+import { design } from '../../kit/theme';
 
 /** The room: its background, the heroine's bubbles, the opening figures and the room screen's buttons. */
 const assets: Record<string, AssetDef> = {
-  'Textures/room/bg': svgPicture(bg, 750, 1334),
-  'Textures/room/mask': svgPicture(mask, 750, 1334),
-  'Textures/room/bar': svgPicture(bar, 750, 180),
+  'Textures/room/bg': svgPicture(bg, design.width, design.height),
+  'Textures/room/mask': svgPicture(mask, design.width, design.height),
+  'Textures/room/bar': svgPicture(bar, design.width, 180),
   'Textures/room/needBubble': svgPicture(needBubble, 240, 170),
   'Textures/room/ring': svgPicture(ring, 100, 100),
   'Textures/room/ringTrack': svgPicture(ringTrack, 100, 100),

@@ -2,6 +2,7 @@ import { ref, Skeleton, type ComponentClass, type PrefabData, comp } from '../..
 import { picture, text } from '../../kit/layout';
 import { UserTimeShow } from '../../GameScripts/UserInfo/UserTimeShow';
 import { Label } from '../../engine';
+import { palette } from '../../kit/theme';
 
 /** Width and height of a currency plate on the status bars. */
 export const PLATE_W = 200;
@@ -32,7 +33,7 @@ export function currencyShow(
     children: [
       picture('plate', 'Textures/userInfo/plate', { w: PLATE_W, h: PLATE_H }),
       picture('icon', icon, { x: -PLATE_W / 2 + 30, w: 52, h: 52 }),
-      text('label', '0', { x: 22, w: 130, fontSize: 30, color: 'fff3d6', ...ONE_LINE, align: 'left' }),
+      text('label', '0', { x: 22, w: 130, fontSize: 30, color: palette.cream, ...ONE_LINE, align: 'left' }),
       {
         name: 'sp',
         x: -PLATE_W / 2 + 30,
@@ -68,7 +69,7 @@ export const userTimeShowLayout: PrefabData = {
       y: 22,
       w: 220,
       h: 44,
-      color: 'fff3d6',
+      color: palette.cream,
       comps: [comp(Label, { string: '第1天', fontSize: 30, lineHeight: 40 })],
     },
     {
@@ -76,7 +77,7 @@ export const userTimeShowLayout: PrefabData = {
       y: -22,
       w: 220,
       h: 40,
-      color: 'f0c878',
+      color: palette.goldLight,
       comps: [comp(Label, { string: '00:00', fontSize: 28, lineHeight: 36 })],
     },
     { name: 'touchArea', w: 220, h: 96 },

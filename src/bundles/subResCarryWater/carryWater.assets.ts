@@ -11,6 +11,7 @@ import markShow from './Textures/water/markShow.svg?raw';
 import pail from './Textures/water/pail.svg?raw';
 import water from './Textures/water/water.svg?raw';
 import well from './Textures/water/well.svg?raw';
+import { design } from '../../kit/theme';
 
 /** A small SVG of a given box. */
 function svg(w: number, h: number, body: string): string {
@@ -298,7 +299,7 @@ const frogOut = figure(
 
 /** Pictures, figures and sounds of the well. */
 const assets: Record<string, AssetDef> = {
-  'Textures/water/bg': svgPicture(bg, 750, 1334),
+  'Textures/water/bg': svgPicture(bg, design.width, design.height),
   'Textures/water/well': svgPicture(well, 360, 420),
   'Textures/water/bucket': svgPicture(bucket, 240, 280),
   'Textures/water/water': svgPicture(water, 200, 220),

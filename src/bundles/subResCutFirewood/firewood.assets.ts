@@ -2,6 +2,7 @@ import type { AssetDef, SkeletonAnimationJson, SkeletonDataJson, SkeletonPartJso
 import { iconPicture } from '../../art/icons';
 import { svgPicture } from '../../art/pictures';
 import bg from './Textures/firewood/bg.svg?raw';
+import { design } from '../../kit/theme';
 
 /** A small SVG of a given box. */
 function svg(w: number, h: number, body: string): string {
@@ -353,7 +354,7 @@ const silverPiece = svg(
 
 /** Pictures and figures of the woodshed. */
 const assets: Record<string, AssetDef> = {
-  'Textures/firewood/bg': svgPicture(bg, 750, 1334),
+  'Textures/firewood/bg': svgPicture(bg, design.width, design.height),
   'Textures/firewood/block': svgPicture(block, 320, 150),
   'Textures/firewood/energy': svgPicture(leg(false), 96, 96),
   'Textures/firewood/energyPressed': svgPicture(leg(true), 96, 96),

@@ -2,6 +2,7 @@ import { BlockInputEvents, Button, Layout, Mask, ref, ScrollView, type PrefabDat
 import { GMView } from '../../GameScripts/ViewScripts/GameUI/GMView';
 import { PageDirection } from '../../GameScripts/ViewScripts/ViewBase';
 import { picture, text } from '../../kit/layout';
+import { design } from '../../kit/theme';
 
 /** The command rows, by command id, with their labels. */
 const COMMAND_LABELS: [number, string][] = [
@@ -49,8 +50,8 @@ function commandRow(id: number, label: string): PrefabData {
 /** The debug panel: a column of command switches over a shade that takes every touch. */
 const prefab: PrefabData = {
   name: 'GMView',
-  w: 750,
-  h: 1334,
+  w: design.width,
+  h: design.height,
   active: false,
   comps: [
     comp(BlockInputEvents),
@@ -62,7 +63,7 @@ const prefab: PrefabData = {
     }),
   ],
   children: [
-    picture('black', 'Textures/gm/shade', { w: 750, h: 1334, opacity: 150 }),
+    picture('black', 'Textures/gm/shade', { w: design.width, h: design.height, opacity: 150 }),
     picture('panel', 'Textures/gm/panel', {
       w: 640,
       h: 1040,

@@ -6,17 +6,18 @@ import lidTop from './Textures/lidTop.svg?raw';
 import light from './Textures/light.svg?raw';
 import pendant from './Textures/pendant.svg?raw';
 import shopHall from './Textures/shopHall.svg?raw';
+import { design } from '../../kit/theme';
 
 /** The waking: two eyelids over the room that stay shut ("idle") and open ("play"). */
 const waking: AssetDef = {
   type: 'skeleton',
   data: {
     skins: ['default'],
-    w: 750,
-    h: 1334,
+    w: design.width,
+    h: design.height,
     parts: [
-      { name: 'lidTop', svg: lidTop, x: 0, y: 317, w: 750, h: 700, z: 1 },
-      { name: 'lidBottom', svg: lidBottom, x: 0, y: -317, w: 750, h: 700, z: 1 },
+      { name: 'lidTop', svg: lidTop, x: 0, y: 317, w: design.width, h: 700, z: 1 },
+      { name: 'lidBottom', svg: lidBottom, x: 0, y: -317, w: design.width, h: 700, z: 1 },
     ],
     animations: {
       idle: {
@@ -113,7 +114,7 @@ const assets: Record<string, AssetDef> = {
   'Spine/zhenyan': waking,
   'Spine/shopShow': reveal,
   'Textures/light': svgPicture(light, 300, 300),
-  'Textures/dim': svgPicture(dim, 750, 1334),
+  'Textures/dim': svgPicture(dim, design.width, design.height),
 };
 
 export default assets;

@@ -13,14 +13,15 @@ import caption from './Textures/caption.svg?raw';
 import letterProp from './Textures/letterProp.svg?raw';
 import seal from './Textures/seal.svg?raw';
 import pendant from '../subResNewPlayer/Textures/pendant.svg?raw';
+import { design } from '../../kit/theme';
 
 /** The slides' scenes, props and controls. */
 const assets: Record<string, AssetDef> = {
-  'Textures/bg0': svgPicture(bg0, 750, 1334),
-  'Textures/bg1': svgPicture(bg1, 750, 1334),
-  'Textures/bg2': svgPicture(bg2, 750, 1334),
-  'Textures/bg20079': svgPicture(bg20079, 750, 1334),
-  'Textures/bg20080': svgPicture(bg20080, 750, 1334),
+  'Textures/bg0': svgPicture(bg0, design.width, design.height),
+  'Textures/bg1': svgPicture(bg1, design.width, design.height),
+  'Textures/bg2': svgPicture(bg2, design.width, design.height),
+  'Textures/bg20079': svgPicture(bg20079, design.width, design.height),
+  'Textures/bg20080': svgPicture(bg20080, design.width, design.height),
   'Textures/caption': svgPicture(caption, 680, 200),
   'Textures/seal': svgPicture(seal, 200, 220),
   'Textures/letterProp': svgPicture(letterProp, 220, 160),

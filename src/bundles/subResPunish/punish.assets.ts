@@ -6,6 +6,7 @@ import { svgPicture } from '../../art/pictures';
 import { palette } from '../../kit/theme';
 import bg from './Textures/punish/bg.svg?raw';
 import { epuSkeleton, guanjiaSkeleton, shumeiSkeleton, yiniangSkeleton } from './rivalFigures';
+import { design } from '../../kit/theme';
 
 /** A small SVG of a given box. */
 function svg(w: number, h: number, body: string): string {
@@ -329,7 +330,7 @@ const touchHint = svg(
 );
 
 const assets: Record<string, AssetDef> = {
-  'Textures/punish/bg': svgPicture(bg, 750, 1334),
+  'Textures/punish/bg': svgPicture(bg, design.width, design.height),
   'Textures/punish/yumao': iconPicture('feather', 120, 120),
   'Textures/punish/baozi': iconPicture('dumpling', 110, 110),
   'Textures/punish/dabing': iconPicture('flatbread', 110, 110),

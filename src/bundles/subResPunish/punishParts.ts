@@ -1,6 +1,7 @@
 import { comp, ref, Skeleton, type PrefabData } from '../../engine';
 import { innerPanel, oneLine, palette, panel, picture, text, type, videoButton } from '../../kit';
 import type { NodeFields } from '../../kit/layout';
+import { design } from '../../kit/theme';
 
 /** The figure's drawing size times 1.5: the rivals stand large in the room. */
 export const RIVAL_W = 300;
@@ -102,4 +103,4 @@ export function lockNotice(y = -380): PrefabData {
 }
 
 /** The game's root: the whole design area, its component given `props`. */
-export const ROOT = { w: 750, h: 1334 } as const;
+export const ROOT = { w: design.width, h: design.height } as const;

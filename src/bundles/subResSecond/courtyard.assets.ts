@@ -7,10 +7,11 @@ import sign from './Textures/courtyard/sign.svg?raw';
 import speech from './Textures/courtyard/speech.svg?raw';
 import tips from './Textures/courtyard/tips.svg?raw';
 import town from './Textures/courtyard/town.svg?raw';
+import { design } from '../../kit/theme';
 
 /** The courtyard: its scene, the signboards of its entrances, the nanny and her bubbles. */
 const assets: Record<string, AssetDef> = {
-  'Textures/courtyard/bg': svgPicture(bg, 750, 1334),
+  'Textures/courtyard/bg': svgPicture(bg, design.width, design.height),
   'Textures/courtyard/sign': svgPicture(sign, 200, 70),
   'Textures/courtyard/speech': svgPicture(speech, 300, 200),
   'Textures/courtyard/tips': svgPicture(tips, 200, 80),

@@ -10,6 +10,7 @@ import sparkle from './Textures/memory/sparkle.svg?raw';
 import treeSeg1 from './Textures/memory/treeSeg1.svg?raw';
 import treeSeg2 from './Textures/memory/treeSeg2.svg?raw';
 import treeTop from './Textures/memory/treeTop.svg?raw';
+import { design } from '../../kit/theme';
 
 /** When the shard of a fragment just gained has grown enough for the fragment's picture to show. */
 export const FRAGMENT_SHOW_AT = 0.9;
@@ -70,10 +71,10 @@ const fragmentReveal: SkeletonDataJson = {
 
 /** The memory tree's segments, top and round frames; the fragment page's scroll; the reveal figure. */
 const assets: Record<string, AssetDef> = {
-  'Textures/memory/treeSeg1': svgPicture(treeSeg1, 750, 420),
-  'Textures/memory/treeSeg2': svgPicture(treeSeg2, 750, 420),
-  'Textures/memory/treeTop': svgPicture(treeTop, 750, 300),
-  'Textures/memory/nightBg': svgPicture(nightBg, 750, 1334),
+  'Textures/memory/treeSeg1': svgPicture(treeSeg1, design.width, 420),
+  'Textures/memory/treeSeg2': svgPicture(treeSeg2, design.width, 420),
+  'Textures/memory/treeTop': svgPicture(treeTop, design.width, 300),
+  'Textures/memory/nightBg': svgPicture(nightBg, design.width, design.height),
   'Textures/memory/frame': svgPicture(frame, 180, 180),
   'Textures/memory/lock': svgPicture(lock, 180, 180),
   'Textures/memory/pagePanel': svgPicture(pagePanel, 600, 622, { left: 40, top: 40, right: 40, bottom: 40 }),

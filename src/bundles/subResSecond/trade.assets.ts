@@ -33,16 +33,17 @@ import xuqiu2Svg from './Textures/trade/xuqiu2.svg?raw';
 import xuqiu3Svg from './Textures/trade/xuqiu3.svg?raw';
 import xuqiu4Svg from './Textures/trade/xuqiu4.svg?raw';
 import xuqiu5Svg from './Textures/trade/xuqiu5.svg?raw';
+import { design } from '../../kit/theme';
 
 /** The trade screens' pictures: the shop, the buy dialog, the bag, the black market and the keepsake walls. */
 const assets: Record<string, AssetDef> = {
-  'Textures/trade/bagBg': svgPicture(bagBgSvg, 750, 1334),
+  'Textures/trade/bagBg': svgPicture(bagBgSvg, design.width, design.height),
   'Textures/trade/cell': svgPicture(cellSvg, 96, 96, { left: 28, top: 28, right: 28, bottom: 28 }),
   'Textures/trade/chest': svgPicture(chestSvg, 124, 110),
   'Textures/trade/chestShut': svgPicture(chestShutSvg, 124, 110),
-  'Textures/trade/collectBg': svgPicture(collectBgSvg, 750, 1334),
+  'Textures/trade/collectBg': svgPicture(collectBgSvg, design.width, design.height),
   'Textures/trade/infoBox': svgPicture(infoBoxSvg, 96, 96, { left: 24, top: 24, right: 24, bottom: 24 }),
-  'Textures/trade/marketBg': svgPicture(marketBgSvg, 750, 1334),
+  'Textures/trade/marketBg': svgPicture(marketBgSvg, design.width, design.height),
   'Textures/trade/minus': svgPicture(minusSvg, 52, 52),
   'Textures/trade/needMark': svgPicture(needMarkSvg, 56, 56),
   'Textures/trade/obtained': svgPicture(obtainedSvg, 130, 130),
@@ -51,7 +52,7 @@ const assets: Record<string, AssetDef> = {
   'Textures/trade/question': svgPicture(questionSvg, 48, 48),
   'Textures/trade/row': svgPicture(rowSvg, 96, 64, { left: 20, top: 20, right: 20, bottom: 20 }),
   'Textures/trade/select': svgPicture(selectSvg, 96, 96, { left: 24, top: 24, right: 24, bottom: 24 }),
-  'Textures/trade/shopBg': svgPicture(shopBgSvg, 750, 1334),
+  'Textures/trade/shopBg': svgPicture(shopBgSvg, design.width, design.height),
   'Textures/trade/signboard': svgPicture(signboardSvg, 180, 120),
   'Textures/trade/sliderBar': svgPicture(sliderBarSvg, 60, 24, { left: 12, top: 0, right: 12, bottom: 0 }),
   'Textures/trade/sliderFill': svgPicture(sliderFillSvg, 60, 24, { left: 12, top: 0, right: 12, bottom: 0 }),

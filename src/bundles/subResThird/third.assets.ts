@@ -7,11 +7,12 @@ import buildingSign from './Textures/buildingSign.svg?raw';
 import town from './Textures/town.svg?raw';
 import home from '../subResSecond/Textures/courtyard/home.svg?raw';
 import tips from '../subResSecond/Textures/courtyard/tips.svg?raw';
+import { design } from '../../kit/theme';
 
 /** The town's street and the confidant screen's night garden. */
 const assets: Record<string, AssetDef> = {
-  'Textures/town': svgPicture(town, 750, 1334),
-  'Textures/bfriend': svgPicture(bfriend, 750, 1334),
+  'Textures/town': svgPicture(town, design.width, design.height),
+  'Textures/bfriend': svgPicture(bfriend, design.width, design.height),
   'Textures/buildingSign': svgPicture(buildingSign, 200, 70),
   'Textures/back': svgPicture(back, 100, 100),
   'Textures/home': svgPicture(home, 100, 100),

@@ -2,6 +2,7 @@ import type { AssetDef, SkeletonDataJson, SkeletonPartJson } from '../../engine'
 import { iconPicture } from '../../art/icons';
 import { svgPicture } from '../../art/pictures';
 import bg from './Textures/wash/bg.svg?raw';
+import { design } from '../../kit/theme';
 
 /** A small SVG of a given box. */
 function svg(w: number, h: number, body: string): string {
@@ -188,16 +189,16 @@ const flakes = (w: number, h: number, n: number, seed: number) => {
   }
   return out;
 };
-const snowFall = svg(750, 1334, flakes(750, 1334, 140, 7));
+const snowFall = svg(design.width, design.height, flakes(design.width, design.height, 140, 7));
 const snowOnTub = svg(
   340,
   80,
   '<path d="M10 50 Q40 14 90 24 Q130 4 180 18 Q230 2 270 22 Q320 14 332 50 Q300 40 270 44 Q220 30 180 40 Q130 28 90 44 Q40 38 10 50 Z" fill="#ffffff"/><path d="M40 40 Q90 30 130 36" stroke="#c9d9e6" stroke-width="3" fill="none"/>',
 );
 const snowPlay = svg(
-  750,
+  design.width,
   700,
-  flakes(750, 700, 50, 31) +
+  flakes(design.width, 700, 50, 31) +
     [80, 300, 520, 680]
       .map(
         (x, i) =>
@@ -225,11 +226,11 @@ const garmentPictures: Record<string, AssetDef> = Object.fromEntries(
 
 /** Pictures and figures of the washing place. */
 const assets: Record<string, AssetDef> = {
-  'Textures/wash/bg': svgPicture(bg, 750, 1334),
+  'Textures/wash/bg': svgPicture(bg, design.width, design.height),
   'Textures/wash/tub': svgPicture(tub, 340, 170),
-  'Textures/wash/snowFall': svgPicture(snowFall, 750, 1334),
+  'Textures/wash/snowFall': svgPicture(snowFall, design.width, design.height),
   'Textures/wash/snowOnTub': svgPicture(snowOnTub, 340, 80),
-  'Textures/wash/snowPlay': svgPicture(snowPlay, 750, 700),
+  'Textures/wash/snowPlay': svgPicture(snowPlay, design.width, 700),
   'Textures/wash/stamp': svgPicture(stamp, 120, 56),
   'Textures/wash/auto': iconPicture('soap', 64, 64),
   'Textures/wash/quick': iconPicture('high-voltage', 64, 64),

@@ -92,3 +92,107 @@ describe('scenes by name', () => {
     expect(director.getVisibleSize()).toEqual({ width: 750, height: 1334 });
   });
 });
+
+/** A scene builder that arrives when `arrive` is called, or never arrives when `fail` is. */
+function deferredScene(name: string) {
+  let arrive!: () => void;
+  let fail!: (e: Error) => void;
+  const fetches = { count: 0 };
+  const load = () => {
+    fetches.count++;
+    return new Promise<() => Node>((resolve, reject) => {
+      arrive = () => resolve(() => new Node(name));
+      fail = reject;
+    });
+  };
+  return { load, fetches, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+}
+
+/** Lets promise callbacks run (a fetched scene opens on its answer, not on a frame). */
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+describe('scenes fetched on first use', () => {
+  test('a lazily registered scene opens once its builder arrives, the launch callback after it runs', async () => {
+    const town = deferredScene('TownScene');
+    director.registerLazyScene('TownScene', town.load);
+    director.loadScene('LoadScene');
+    expect(director.hasScene('TownScene')).toBe(true);
+    let launched = '';
+    expect(director.loadScene('TownScene', () => (launched = director.getSceneName()))).toBe(true);
+    await settle();
+    expect(director.getSceneName()).toBe('LoadScene');
+    town.arrive();
+    await settle();
+    expect(director.getSceneName()).toBe('TownScene');
+    expect(launched).toBe('TownScene');
+    // Fetched once: the next visit builds it at once.
+    director.loadScene('LoadScene');
+    director.loadScene('TownScene');
+    expect(director.getSceneName()).toBe('TownScene');
+    expect(town.fetches.count).toBe(1);
+  });
+
+  test('preloading fetches it once and answers true; a load after that switches at once', async () => {
+    const town = deferredScene('TownScene');
+    director.registerLazyScene('TownScene', town.load);
+    director.loadScene('LoadScene');
+    const first = director.preloadScene('TownScene');
+    const second = director.preloadScene('TownScene');
+    town.arrive();
+    expect(await first).toBe(true);
+    expect(await second).toBe(true);
+    expect(town.fetches.count).toBe(1);
+    director.loadScene('TownScene');
+    expect(director.getSceneName()).toBe('TownScene');
+    // A scene registered the ordinary way has nothing to fetch.
+    expect(await director.preloadScene('GameScene')).toBe(true);
+  });
+
+  test('a scene asked for while the fetched one travelled wins; the late arrival does not replace it', async () => {
+    const town = deferredScene('TownScene');
+    director.registerLazyScene('TownScene', town.load);
+    director.loadScene('LoadScene');
+    director.loadScene('TownScene');
+    director.loadScene('GameScene');
+    town.arrive();
+    await settle();
+    expect(director.getSceneName()).toBe('GameScene');
+  });
+
+  test('a fetch that fails is logged, the running scene stays, and the next request fetches again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const town = deferredScene('TownScene');
+    director.registerLazyScene('TownScene', town.load);
+    director.loadScene('LoadScene');
+    const preload = director.preloadScene('TownScene');
+    town.fail(new Error('offline'));
+    expect(await preload).toBe(false);
+    expect(director.getSceneName()).toBe('LoadScene');
+    expect(error.mock.calls.map((c) => c.join(' ')).join('\n')).toMatch(
+      /scene "TownScene" could not be fetched/,
+    );
+    director.loadScene('TownScene');
+    expect(town.fetches.count).toBe(2);
+    town.arrive();
+    await settle();
+    expect(director.getSceneName()).toBe('TownScene');
+    error.mockRestore();
+  });
+
+  test('a builder that arrives after a reset opens nothing', async () => {
+    const town = deferredScene('TownScene');
+    director.registerLazyScene('TownScene', town.load);
+    director.loadScene('TownScene');
+    director.reset();
+    town.arrive();
+    await settle();
+    expect(director.getScene()).toBeNull();
+    expect(director.hasScene('TownScene')).toBe(false);
+  });
+
+  test('preloading an unknown scene answers false', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await director.preloadScene('NoScene')).toBe(false);
+    error.mockRestore();
+  });
+});

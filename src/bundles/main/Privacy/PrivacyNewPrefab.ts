@@ -1,6 +1,6 @@
 import { ref, type PrefabData, comp } from '../../../engine';
 import { text } from '../../../kit/layout';
-import { POLICY_DATES_LINE, PRIVACY_POLICY_TITLE } from '../../../Privacy/PolicyTexts';
+import { POLICY_DATES_LINE, PRIVACY_POLICY_TITLE } from '../../../Privacy/PolicyTitles';
 import {
   FRAMES,
   MUTED_INK,

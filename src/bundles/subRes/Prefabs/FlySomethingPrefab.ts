@@ -1,4 +1,5 @@
 import { Label, ref, Sprite, type PrefabData, comp } from '../../../engine';
+import { palette } from '../../../kit/theme';
 
 const coin = (i: number): PrefabData => ({
   name: 'jinbi',
@@ -17,7 +18,7 @@ const prefab: PrefabData = {
     {
       name: 'moneyNum',
       y: 50,
-      color: 'ffe27a',
+      color: palette.silverFloat,
       comps: [comp(Label, { string: '', fontSize: 28, lineHeight: 36 })],
     },
   ],

@@ -1,5 +1,6 @@
 import { Label, ref, Sprite, type PrefabData, comp } from '../../../engine';
 import { SystemTips } from '../../../GameScripts/ViewScripts/GameUI/SystemTips';
+import { palette } from '../../../kit/theme';
 
 /** A system tip: one line on a dark strip; the tip places, moves and removes itself. */
 const prefab: PrefabData = {
@@ -15,7 +16,7 @@ const prefab: PrefabData = {
       name: 'label',
       w: 560,
       h: 40,
-      color: 'fff3dc',
+      color: palette.cream,
       comps: [comp(Label, { overflow: 'clamp', wrap: false, string: '', fontSize: 30, lineHeight: 40 })],
     },
   ],

@@ -7,6 +7,8 @@ import { userTimeShowLayout } from '../userInfoParts';
 import { UserTitleShow } from '../../../GameScripts/UserInfo/UserTitleShow';
 import { picture, text } from '../../../kit/layout';
 import { currencyShow, ONE_LINE } from '../userInfoParts';
+import { palette } from '../../../kit/theme';
+import { design } from '../../../kit/theme';
 
 /**
  * The top status bar along the top edge: the head with the title under it on the left, leaving the corner to
@@ -15,11 +17,11 @@ import { currencyShow, ONE_LINE } from '../userInfoParts';
 const prefab: PrefabData = {
   name: 'UserInfoNode',
   y: 667 - 95,
-  w: 750,
+  w: design.width,
   h: 190,
   comps: [comp(UserInfoNode)],
   children: [
-    picture('bg', 'Textures/userInfo/barBg', { w: 750, h: 190, opacity: 190 }),
+    picture('bg', 'Textures/userInfo/barBg', { w: design.width, h: 190, opacity: 190 }),
     {
       name: 'headShow',
       x: -172,
@@ -41,7 +43,7 @@ const prefab: PrefabData = {
           y: -72,
           w: 128,
           fontSize: 26,
-          color: 'fff3d6',
+          color: palette.cream,
           ...ONE_LINE,
           comps: [comp(UserTitleShow)],
         }),
@@ -49,8 +51,15 @@ const prefab: PrefabData = {
     },
     { ...userTimeShowLayout, x: 70, y: 42 },
     picture('btnSetting', 'Textures/userInfo/setting', { x: 320, y: 45, w: 68, h: 68 }),
-    currencyShow('moneyShow', UserMoneyShow, 'Textures/userInfo/money', 8, -45, 'ffe27a'),
-    currencyShow('reputationShow', UserReputationShow, 'Textures/userInfo/reputation', 226, -45, 'ffb4a0'),
+    currencyShow('moneyShow', UserMoneyShow, 'Textures/userInfo/money', 8, -45, palette.silverFloat),
+    currencyShow(
+      'reputationShow',
+      UserReputationShow,
+      'Textures/userInfo/reputation',
+      226,
+      -45,
+      palette.reputationFloat,
+    ),
   ],
 };
 

@@ -2,6 +2,7 @@ import { comp, Label, ref, Skeleton, type PrefabData } from '../../../engine';
 import { PunishEpu } from '../../../GameScripts/PunishGame/PunishEpu';
 import { kitPicture, oneLine, palette, picture, text, type, videoButton } from '../../../kit';
 import { bubbles, lockNotice, overNotice, rivalGroup, ROOT } from '../punishParts';
+import { design } from '../../../kit/theme';
 
 /** One food's touch area: its plate, the food, its name, its stock and its video button inside. */
 function foodArea(
@@ -62,7 +63,7 @@ const prefab: PrefabData = {
     ...bubbles({ x: 200, y: 285 }, { x: -150, y: -180 }),
     foodArea('touchBaozi', 'Textures/punish/baozi', '包子', 'btnVideoAddBaozi', '包子+20', -180),
     foodArea('touchDabing', 'Textures/punish/dabing', '大饼', 'btnVideoAddDabing', '大饼+20', 180),
-    { name: 'flyPNode', w: 750, h: 1334 },
+    { name: 'flyPNode', w: design.width, h: design.height },
     overNotice(),
     lockNotice(),
   ],

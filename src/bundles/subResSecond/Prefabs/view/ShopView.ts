@@ -13,6 +13,7 @@ import {
   videoButton,
 } from '../../../../kit';
 import { scrollList, tradePicture } from '../../tradeParts';
+import { design } from '../../../../kit/theme';
 
 /** The shop: the stock's grid, the nanny's prescription board under it, the refresh button at the foot. */
 const prefab: PrefabData = screenRoot(
@@ -29,11 +30,11 @@ const prefab: PrefabData = screenRoot(
     btnClose: ref.node('show/btnClose'),
   },
   [
-    picture('bg', tradePicture('shopBg'), { w: 750, h: 1334 }),
+    picture('bg', tradePicture('shopBg'), { w: design.width, h: design.height }),
     {
       name: 'show',
-      w: 750,
-      h: 1334,
+      w: design.width,
+      h: design.height,
       children: [
         ...titlePlate('时空商店', 470),
         closeButton(320, 470),
