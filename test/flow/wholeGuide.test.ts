@@ -68,6 +68,13 @@ describe('the whole beginner guide', () => {
       ].map(([name, s]) => ({ name, step: s })),
     );
 
+    // Where the finger leaves the player alone: a letter's other replies and its list once the letter is over.
+    expect(player.taps.filter((t) => t.unguided).map((t) => t.name)).toEqual([
+      'LetterView/btnClose',
+      ...Array<string>(6).fill('btnSend'),
+      'btnQuit',
+      'LetterView/btnClose',
+    ]);
     expectGuideDone(game.store);
   });
 });
