@@ -3,7 +3,9 @@
  * at the heroine's bubble, and step 6's salve; and again with a quit and a restart at the shop steps.
  */
 import { describe, expect, test } from 'vitest';
-import type { MemoryStore } from '../../../src/engine';
+import { Button, director, hitNode, type MemoryStore, type Node } from '../../../src/engine';
+import { ShopItem } from '../../../src/GameScripts/ViewScripts/GameUI/ShopItem';
+import { fingerPoint } from '../../support/guidePlayer';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { ViewEnum } from '../../../src/GameScripts/ViewScripts/ViewMgr';
 import { bootToGame, storedArchive, type GameHarness } from '../../support/GameHarness';
@@ -57,6 +59,15 @@ async function readTalkWithFragments(game: GameHarness, stroyId: number): Promis
     if (ok) await game.runner.tap(ok);
     else if (talkOpen()) await game.runner.tap(TALK + '/talkBg');
   }
+}
+
+/** The shop cell or button under the guide finger, or null. */
+function pointedAt(): Node | null {
+  const p = fingerPoint();
+  if (!p) return null;
+  for (let n = hitNode(director.getScene()!, p); n; n = n.parent)
+    if (n.getComponent(ShopItem) || n.getComponent(Button)) return n;
+  return null;
 }
 
 async function restart(store: MemoryStore): Promise<GameHarness> {
@@ -121,6 +132,23 @@ describe('the guide through the shop', { timeout: 30000 }, () => {
     expect(storedArchive(game.store, 'userData')).toMatchObject({ moneyNum: 300 - 60 - 120 });
     expect(UserDataMgr.getBagItemCount(106)).toBe(1);
   }, 60000);
+
+  test('at step 4 the finger stands on the cake once the shop has slid in, and leads on to the buy button', async () => {
+    const game = await bootToGame({ save: AFTER_REVEAL });
+    await shopButton(game);
+    await game.runner.tap(BTN + 'btnShop');
+    await game.until(() => isOpen(ViewEnum.shopView), 'the shop', 10);
+    await game.advance(1);
+    const cake = game.runner
+      .get(UI + 'ShopView/show/ScrollView/view/content')
+      .children.find((c) => c.active && c.getComponent(ShopItem)?.shopItemId === 117)!;
+    expect(pointedAt()).toBe(cake);
+
+    await game.runner.tapAt(fingerPoint()!);
+    await game.until(() => isOpen(ViewEnum.buySomethingView), 'the buy dialog', 5);
+    await game.advance(1);
+    expect(pointedAt()?.name).toBe('btnBuy');
+  });
 
   test('a quit with the shop open at step 4 comes back to step 4, the cake still on offer', async () => {
     const first = await bootToGame({ save: AFTER_REVEAL });

@@ -114,6 +114,11 @@ export class ShopView extends ViewBase {
     this.updateItemShow();
   }
 
+  /** Cells built during the entry slide placed the finger where they stood then; place it where they stand. */
+  override beforeMoveAni(): void {
+    this.checkGuider();
+  }
+
   override closeView(onClosed: ((node: Node) => void) | null = null): void {
     if (!this.getIsOpen()) return;
     this.leave();
