@@ -1,0 +1,396 @@
+/**
+ * The automated player: a new save played headless through the real screens with real taps. It follows the
+ * guide finger while the finger shows, reads every deck, talk and letter, and otherwise looks at the active
+ * tasks and does what a sensible player would. When nothing it knows moves the game on, it stops and says
+ * where it is stuck.
+ */
+import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
+import { archiveList } from '../../src/GameScripts/Mgr/ArchiveLists';
+import { ViewEnum, ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
+import { GameHarness } from '../support/GameHarness';
+import { deckOnShow, PPT, talkOpen, TALK } from '../support/hubFlow';
+import { closeButton, fingerTarget, nodesAt, guide, isOpen, openScreens } from './screenReader';
+import type { Node, Vec2 } from '../../src/engine';
+import { ShopItem } from '../../src/GameScripts/ViewScripts/GameUI/ShopItem';
+import { describeTasks, describeWaitingStories, taskNeeds } from './needs';
+
+export type Policy = 'videos' | 'noVideos';
+
+export interface PlayOptions {
+  policy: Policy;
+  seed: number;
+  /** The first start of the game, ms since 1970. */
+  start: number;
+  /** Simulated seconds of play after which the player gives up. */
+  maxSeconds: number;
+}
+
+/** One point of the curve: the simulated play time, silver and reputation. */
+export interface CurvePoint {
+  t: number;
+  silver: number;
+  reputation: number;
+}
+
+/** A story as it finished: when, on which real day, and the purse then. */
+export interface StoryMark {
+  story: number;
+  t: number;
+  day: number;
+  silver: number;
+  reputation: number;
+}
+
+export interface PlayResult {
+  policy: Policy;
+  reachedEnd: boolean;
+  step: number;
+  days: number;
+  seconds: number;
+  taps: number;
+  videos: number;
+  stories: StoryMark[];
+  curve: CurvePoint[];
+  /** Why the player stopped, in lines a designer can read. */
+  stuck: string[];
+}
+
+/** Pop-ups that ask for one choice and close. */
+const POPUPS = [
+  'MemoryGetView',
+  'MemoryInfoView',
+  'GetColletView',
+  'TaskPopEndView',
+  'GetMoneyAndRepublic',
+  'BtnOkAndVideoView',
+  'VideoToNextView',
+  'EventInGameView',
+];
+const UI = 'Canvas/UIPNode/';
+const ROOM_BTN = 'Canvas/UIPNode/MyRoomView/botNode/moveNode/';
+const NEED = 'Canvas/GameNode/MyRoom/human/humanNeed';
+const WASH = 'Canvas/UIPNode/WashClothesGame/content';
+const CHAT = 'Canvas/UIPNode/LetterDetailView/show';
+const FINAL_DECK = 20080;
+const TICK = 0.25;
+
+export class Player {
+  taps = 0;
+  private game!: GameHarness;
+  private curve: CurvePoint[] = [];
+  private stories: StoryMark[] = [];
+  private seen = new Set<number>();
+  private days = 1;
+  private lastAction = '';
+  /** Every action taken, with its simulated second. */
+  readonly log: string[] = [];
+  /** Faults of the screens met on the way (a finger pointing at nothing, a button under another node). */
+  readonly findings: string[] = [];
+
+  constructor(readonly opts: PlayOptions) {}
+
+  get seconds(): number {
+    return (this.game.runner.clock.now() - this.opts.start) / 1000;
+  }
+
+  async play(): Promise<PlayResult> {
+    const videos = this.opts.policy === 'videos' ? [] : new Array(100000).fill('closedEarly');
+    this.game = await GameHarness.create({
+      now: this.opts.start,
+      seed: this.opts.seed,
+      videos,
+      consent: 'first',
+    });
+    await this.game.playToGame(60);
+    let idle = 0;
+    let lastPrint = '';
+    let sinceChange = 0;
+    let stuck: string[] = [];
+    while (this.seconds < this.opts.maxSeconds) {
+      this.record();
+      if (this.finished(FINAL_DECK)) break;
+      const acted = await this.act();
+      const print = this.fingerprint();
+      if (print !== lastPrint) {
+        lastPrint = print;
+        sinceChange = 0;
+      } else if (++sinceChange > 300) {
+        stuck = this.stuckReport('300 actions without any change to the save');
+        break;
+      }
+      if (acted) {
+        this.log.push(`${Math.round(this.seconds)} ${this.lastAction}`);
+        idle = 0;
+        continue;
+      }
+      await this.game.advance(TICK);
+      idle += TICK;
+      if (idle >= 2 && ((await this.plan()) || (await this.closeTop()))) {
+        idle = 0;
+        continue;
+      }
+      if (idle >= 30) {
+        stuck = this.stuckReport('nothing on the screen moves the game on for 30 s');
+        break;
+      }
+    }
+    if (!stuck.length && !this.finished(FINAL_DECK)) stuck = this.stuckReport('out of play time');
+    this.record();
+    return {
+      policy: this.opts.policy,
+      reachedEnd: this.finished(FINAL_DECK),
+      step: step(),
+      days: this.days,
+      seconds: this.seconds,
+      taps: this.taps,
+      videos: this.videosWatched(),
+      stories: this.stories,
+      curve: this.curve,
+      stuck,
+    };
+  }
+
+  // ---- one decision --------------------------------------------------------------------------------------
+
+  /** Does the one thing the screen asks for now; false when it asks for nothing. */
+  private async act(): Promise<boolean> {
+    const g = this.game;
+    const popup = this.popupChoice();
+    if (popup) return this.tap(popup, 'pop-up');
+    const deck = deckOnShow(g);
+    if (deck) {
+      for (const b of ['btn_close', 'btn_quick']) {
+        if (g.runner.isVisible(`${PPT}/${deck}/${b}`)) return this.tap(`${PPT}/${deck}/${b}`, 'deck ' + deck);
+      }
+      return false;
+    }
+    if (talkOpen()) {
+      await g.advance(0.5);
+      if (!talkOpen()) return true;
+      return this.tap(TALK + '/talkBg', 'talk');
+    }
+    if (isOpen(ViewEnum.letterDetailView)) {
+      if (g.runner.isVisible(CHAT + '/sendPNode/btnSend'))
+        return this.tap(CHAT + '/sendPNode/btnSend', 'reply');
+      if (g.runner.isVisible(CHAT + '/quitPNode/btnQuit'))
+        return this.tap(CHAT + '/quitPNode/btnQuit', 'letter end');
+      return false;
+    }
+    if (isOpen(ViewEnum.washClothesGame)) return this.wash();
+    const finger = guide();
+    if (finger) return this.followFinger(finger.at, finger.text);
+    return false;
+  }
+
+  // ---- the chores ---------------------------------------------------------------------------------------
+
+  /** How many more of a chore's goods the active tasks want. */
+  private wanted(items: number[]): { item: number; short: number }[] {
+    return taskNeeds()
+      .filter((t) => !t.ready)
+      .flatMap((t) => t.items.filter((i) => items.includes(i.item) && i.held < i.want))
+      .map((i) => ({ item: i.item, short: i.want - i.held }));
+  }
+
+  /** Washes what a task wants, then leaves (the summary is a pop-up). */
+  private async wash(): Promise<boolean> {
+    const want = this.wanted([400, 401, 402, 403])[0];
+    if (!want) return this.tap(WASH + '/btnClose', 'leave the washing');
+    const cell = `${WASH}/botNode/ScrollView/view/content/${want.item - 400}`;
+    if (UserDataMgr.userWashClothesData.selectClothesNum !== want.item) {
+      if (!(await this.tap(cell, 'pick garment ' + want.item))) return false;
+      await this.game.advance(0.6);
+      if (UserDataMgr.userWashClothesData.selectClothesNum !== want.item) {
+        this.note(`garment ${want.item} cannot be picked in the washing place`);
+        return this.tap(WASH + '/btnClose', 'leave the washing');
+      }
+    }
+    const done = await this.tap(WASH + '/gameNode', 'scrub ' + want.item);
+    await this.game.advance(0.12);
+    return done;
+  }
+
+  private note(finding: string): void {
+    if (!this.findings.includes(finding)) this.findings.push(finding);
+  }
+
+  // ---- the tasks ----------------------------------------------------------------------------------------
+
+  /** With the hub clear: hands in what is ready, else goes and gets what a task lacks. */
+  private async plan(): Promise<boolean> {
+    const shopOpen = isOpen(ViewEnum.shopView);
+    if (ViewMgr.openUIViewArr.length > (shopOpen ? 1 : 0)) return false;
+    const needs = taskNeeds();
+    for (const t of needs.filter((n) => n.ready)) {
+      if (t.submitType === 2 && (await this.handInOnList(t.task))) return true;
+    }
+    for (const t of needs) {
+      if (t.submitType === 1 && t.submitPlace === 80000 && t.items.every((i) => i.held >= i.want)) {
+        if (await this.tap(NEED, 'hand in ' + t.task)) return true;
+      }
+    }
+    for (const t of needs.filter((n) => !n.ready && n.finishType === 1)) {
+      for (const i of t.items.filter((k) => k.held < k.want)) {
+        if (await this.buy(i.item)) return true;
+      }
+    }
+    return false;
+  }
+
+  private async openFromHub(button: string, key: string): Promise<boolean> {
+    if (ViewMgr.openUIViewArr.length > 0) return false;
+    if (ViewMgr.nowSceneView !== ViewEnum.myRoomView) return false;
+    if (!(await this.tap(ROOM_BTN + button, 'open ' + key))) return false;
+    await this.game.advance(0.8);
+    return isOpen(key);
+  }
+
+  private async handInOnList(task: number): Promise<boolean> {
+    if (!(await this.openFromHub('btnTask', ViewEnum.taskView))) return false;
+    const view = ViewMgr.getViewNode(ViewEnum.taskView)!;
+    let get: Node | null = null;
+    const visit = (n: Node) => {
+      if (!get && n.name === 'btnGet' && n.activeInHierarchy && this.game.runner.touchProblem(n) === null)
+        get = n;
+      n.children.forEach(visit);
+    };
+    visit(view);
+    if (!get) return false;
+    await this.tap((get as Node).path, 'hand in ' + task + ' on the task list');
+    await this.game.advance(1);
+    return true;
+  }
+
+  /** Buys one of an item in the shop when a cell offers it and the silver pays. */
+  private async buy(item: number): Promise<boolean> {
+    if (!isOpen(ViewEnum.shopView)) {
+      if (!(await this.openFromHub('btnShop', ViewEnum.shopView))) return false;
+      await this.game.advance(0.6);
+    }
+    const content = this.game.runner.find(UI + 'ShopView/show/ScrollView/view/content');
+    const cell = content?.children.find(
+      (c) =>
+        c.active &&
+        c.getComponent(ShopItem)?.shopItemId === item &&
+        this.game.runner.touchProblem(c) === null,
+    );
+    if (!cell) return false;
+    this.lastAction = 'shop: tap the cell of ' + item;
+    await this.game.runner.tapAt(this.game.runner.pointOf(cell));
+    this.taps++;
+    await this.game.advance(0.8);
+    if (!isOpen(ViewEnum.buySomethingView)) return true;
+    await this.tap(UI + 'BuySomethingView/show/btnBuy', 'buy ' + item);
+    await this.game.advance(1);
+    return true;
+  }
+
+  /** Closes the topmost screen over the hub by its close button; false when none is open or none closes. */
+  private async closeTop(): Promise<boolean> {
+    const top = ViewMgr.openUIViewArr[ViewMgr.openUIViewArr.length - 1];
+    if (!top) return false;
+    const node = ViewMgr.getViewNode(top) ?? this.game.runner.find('Canvas/UIPNode/' + top);
+    const close = node ? closeButton(this.game, node) : null;
+    if (!close) return false;
+    this.lastAction = 'close ' + top;
+    await this.game.runner.tapAt(this.game.runner.pointOf(close));
+    this.taps++;
+    await this.game.advance(0.6);
+    return true;
+  }
+
+  /** The choice to take on a pop-up on show: its video when videos are watched, else its plain button. */
+  private popupChoice(): string | null {
+    const order = this.opts.policy === 'videos' ? ['btnVideo', 'btnOk', 'btnOk1'] : ['btnOk', 'btnOk1'];
+    for (const screen of POPUPS) {
+      const root = this.game.runner.find('Canvas/UIPNode/' + screen);
+      if (!root?.activeInHierarchy) continue;
+      for (const name of order) {
+        const b = root.findDeep(name);
+        if (b?.activeInHierarchy && this.game.runner.touchProblem(b) === null) return b.path;
+      }
+    }
+    return null;
+  }
+
+  private async followFinger(at: Vec2, text: string): Promise<boolean> {
+    const onScreen = at.x >= 0 && at.x <= 750 && at.y >= 0 && at.y <= 1334;
+    const target = onScreen ? fingerTarget(this.game, at) : { node: null, at };
+    if (!target.node) {
+      const note = `the finger points at nothing at (${Math.round(at.x)}, ${Math.round(at.y)}) on ${openScreens().join(', ')}`;
+      if (!this.findings.includes(note)) this.findings.push(note);
+      return false;
+    }
+    this.lastAction = `finger at (${Math.round(at.x)}, ${Math.round(at.y)})${text ? ' "' + text + '"' : ''} -> ${target.node?.path ?? 'nothing'} {${nodesAt(at).join('; ')}}`;
+    await this.game.runner.tapAt(target.at);
+    this.taps++;
+    await this.game.advance(0.3);
+    return true;
+  }
+
+  private async tap(path: string, what: string): Promise<boolean> {
+    const n = this.game.runner.find(path);
+    if (!n || this.game.runner.touchProblem(n) !== null) return false;
+    this.lastAction = what + ': ' + path;
+    await this.game.runner.tap(path);
+    this.taps++;
+    return true;
+  }
+
+  // ---- bookkeeping ---------------------------------------------------------------------------------------
+
+  private finished(story: number): boolean {
+    return archiveList(UserDataMgr.userStroyData, 'finishStroyArr').includes(story);
+  }
+
+  private record(): void {
+    const t = Math.round(this.seconds);
+    const silver = UserDataMgr.userData.moneyNum;
+    const reputation = UserDataMgr.userData.reputationNum;
+    const last = this.curve[this.curve.length - 1];
+    if (!last || last.silver !== silver || last.reputation !== reputation || t - last.t >= 60)
+      this.curve.push({ t, silver, reputation });
+    for (const story of archiveList(UserDataMgr.userStroyData, 'finishStroyArr') as number[]) {
+      if (this.seen.has(story)) continue;
+      this.seen.add(story);
+      this.stories.push({ story, t, day: this.days, silver, reputation });
+    }
+  }
+
+  /** What the save holds that play changes: the guide, stories, tasks, purse and bag. */
+  private fingerprint(): string {
+    const d = UserDataMgr;
+    return JSON.stringify([
+      d.userData.newPlayerStep,
+      d.userData.moneyNum,
+      d.userData.reputationNum,
+      d.userStroyData,
+      d.userTaskData,
+      d.bagData,
+      openScreens(),
+    ]);
+  }
+
+  private videosWatched(): number {
+    return this.opts.policy === 'videos' ? this.game.channel.requests.length : 0;
+  }
+
+  private stuckReport(why: string): string[] {
+    return [
+      why,
+      `guide step ${step()}`,
+      `open screens: ${openScreens().join(', ') || 'none'}`,
+      `last action: ${this.lastAction || 'none'}`,
+      `silver ${UserDataMgr.userData.moneyNum}, reputation ${UserDataMgr.userData.reputationNum}`,
+      'active tasks:',
+      ...describeTasks().map((l) => '  ' + l),
+      'stories waiting:',
+      ...describeWaitingStories().map((l) => '  ' + l),
+      ...(this.findings.length ? ['faults met on the way:', ...this.findings.map((l) => '  ' + l)] : []),
+    ];
+  }
+}
+
+function step(): number {
+  return Number(UserDataMgr.userData.newPlayerStep);
+}
