@@ -67,9 +67,22 @@ const POPUPS = [
   'EventInGameView',
 ];
 const UI = 'Canvas/UIPNode/';
+const ROOM = 'Canvas/UIPNode/MyRoomView';
 const ROOM_BTN = 'Canvas/UIPNode/MyRoomView/botNode/moveNode/';
 const NEED = 'Canvas/GameNode/MyRoom/human/humanNeed';
 const WASH = 'Canvas/UIPNode/WashClothesGame/content';
+const SHED = 'Canvas/UIPNode/CutFirewoodGame/content';
+const YARD = 'Canvas/UIPNode/CourtyardView/showNode/';
+/** The courtyard door of the chore that yields each good. */
+const CHORE_OF: Record<number, string> = {
+  400: 'btnXiyi',
+  401: 'btnXiyi',
+  402: 'btnXiyi',
+  403: 'btnXiyi',
+  600: 'btnPichai',
+  602: 'btnShuijing',
+  611: 'btnXiufang',
+};
 const CHAT = 'Canvas/UIPNode/LetterDetailView/show';
 const FINAL_DECK = 20080;
 const TICK = 0.25;
@@ -176,7 +189,12 @@ export class Player {
         return this.tap(CHAT + '/quitPNode/btnQuit', 'letter end');
       return false;
     }
+    if (isOpen(ViewEnum.taskView)) {
+      const ready = taskNeeds().find((t) => t.ready && t.submitType === 2);
+      if (ready && (await this.handInOnList(ready.task))) return true;
+    }
     if (isOpen(ViewEnum.washClothesGame)) return this.wash();
+    if (isOpen(ViewEnum.cutFirewoodGame)) return this.chop();
     const finger = guide();
     if (finger) return this.followFinger(finger.at, finger.text);
     return false;
@@ -210,6 +228,28 @@ export class Player {
     return done;
   }
 
+  /** Chops what a task wants: holds the charge until the rate shows full (or the energy is gone), then swings. */
+  private async chop(): Promise<boolean> {
+    const want = this.wanted([600])[0];
+    const energy = UserDataMgr.userCutFirewoodData.energyNum;
+    if (!want || energy <= 0) return this.tap(SHED + '/btnClose', 'leave the woodshed');
+    const xuli = this.game.runner.find(SHED + '/playNode/btnXuli');
+    if (!xuli || this.game.runner.touchProblem(xuli) !== null) return false;
+    this.lastAction = 'chop';
+    const p = this.game.runner.press(SHED + '/playNode/btnXuli');
+    this.taps++;
+    await this.game.frame();
+    for (let i = 0; i < 12; i++) {
+      if (/100%/.test(this.game.runner.text(SHED + '/playNode/barBubble/rateLab'))) break;
+      if (UserDataMgr.userCutFirewoodData.energyNum <= 0) break;
+      await this.game.advance(0.1);
+    }
+    this.game.runner.release(p);
+    await this.game.frame();
+    await this.game.advance(1);
+    return true;
+  }
+
   private note(finding: string): void {
     if (!this.findings.includes(finding)) this.findings.push(finding);
   }
@@ -231,10 +271,40 @@ export class Player {
     }
     for (const t of needs.filter((n) => !n.ready && n.finishType === 1)) {
       for (const i of t.items.filter((k) => k.held < k.want)) {
-        if (await this.buy(i.item)) return true;
+        const chore = CHORE_OF[i.item];
+        if (chore ? await this.goToChore(chore) : await this.buy(i.item)) return true;
       }
     }
+    // A story that waits on a hub: go there.
+    const waiting = describeWaitingStories().join(' ');
+    if (/place 80000/.test(waiting) && ViewMgr.nowSceneView !== ViewEnum.myRoomView) return this.goHome();
+    if (/place 80001/.test(waiting) && ViewMgr.nowSceneView === ViewEnum.myRoomView) return this.goOut();
     return false;
+  }
+
+  private async goHome(): Promise<boolean> {
+    if (ViewMgr.nowSceneView === ViewEnum.townView) return this.tap(UI + 'TownView/showNode/btnBackC', 'to the courtyard');
+    if (ViewMgr.nowSceneView !== ViewEnum.courtyardView) return false;
+    const done = await this.tap(YARD + 'close', 'home');
+    await this.game.advance(1);
+    return done;
+  }
+
+  private async goOut(): Promise<boolean> {
+    if (ViewMgr.nowSceneView !== ViewEnum.myRoomView || ViewMgr.openUIViewArr.length > 0) return false;
+    const done = await this.tap(ROOM_BTN + 'btnGoOut', 'go out');
+    await this.game.advance(1);
+    return done;
+  }
+
+  /** Walks to a chore's door in the courtyard and goes in. */
+  private async goToChore(button: string): Promise<boolean> {
+    if (ViewMgr.openUIViewArr.length > 0) return false;
+    if (ViewMgr.nowSceneView === ViewEnum.myRoomView) return this.goOut();
+    if (ViewMgr.nowSceneView !== ViewEnum.courtyardView) return this.goHome();
+    const done = await this.tap(YARD + button, 'go to ' + button);
+    await this.game.advance(1);
+    return done;
   }
 
   private async openFromHub(button: string, key: string): Promise<boolean> {
@@ -246,7 +316,12 @@ export class Player {
   }
 
   private async handInOnList(task: number): Promise<boolean> {
-    if (!(await this.openFromHub('btnTask', ViewEnum.taskView))) return false;
+    if (!isOpen(ViewEnum.taskView)) {
+      if (ViewMgr.openUIViewArr.length > 0) return false;
+      const button = this.game.runner.find(ROOM)?.findDeep('btnTask');
+      if (!button || !(await this.tap(button.path, 'open the task list'))) return false;
+      await this.game.advance(0.8);
+    }
     const view = ViewMgr.getViewNode(ViewEnum.taskView)!;
     let get: Node | null = null;
     const visit = (n: Node) => {
