@@ -7,12 +7,16 @@
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { archiveList } from '../../src/GameScripts/Mgr/ArchiveLists';
 import { ViewEnum, ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
+import { MemoryStore } from '../../src/engine/storage';
 import { GameHarness } from '../support/GameHarness';
+import type { VideoAnswer } from '../support/fakeChannelSdk';
 import { deckOnShow, PPT, talkOpen, TALK } from '../support/hubFlow';
 import { closeButton, fingerTarget, nodesAt, guide, isOpen, openScreens } from './screenReader';
 import type { Node, Vec2 } from '../../src/engine';
+import { CarryWaterGame } from '../../src/GameScripts/CarryWaterGame/CarryWaterGame';
+import { LetterDetailView } from '../../src/GameScripts/ViewScripts/GameUI/LetterDetailView';
 import { ShopItem } from '../../src/GameScripts/ViewScripts/GameUI/ShopItem';
-import { describeTasks, describeWaitingStories, taskNeeds } from './needs';
+import { activeTasks, describeTasks, describeWaitingStories, itemName, taskNeeds } from './needs';
 
 export type Policy = 'videos' | 'noVideos';
 
@@ -71,6 +75,7 @@ const ROOM = 'Canvas/UIPNode/MyRoomView';
 const ROOM_BTN = 'Canvas/UIPNode/MyRoomView/botNode/moveNode/';
 const NEED = 'Canvas/GameNode/MyRoom/human/humanNeed';
 const WASH = 'Canvas/UIPNode/WashClothesGame/content';
+const WELL = 'Canvas/UIPNode/CarryWaterGame/content';
 const SHED = 'Canvas/UIPNode/CutFirewoodGame/content';
 const YARD = 'Canvas/UIPNode/CourtyardView/showNode/';
 /** The courtyard door of the chore that yields each good. */
@@ -86,6 +91,7 @@ const CHORE_OF: Record<number, string> = {
 const CHAT = 'Canvas/UIPNode/LetterDetailView/show';
 const FINAL_DECK = 20080;
 const TICK = 0.25;
+const MAX_DAYS = 21;
 
 export class Player {
   taps = 0;
@@ -95,6 +101,14 @@ export class Player {
   private seen = new Set<number>();
   private days = 1;
   private lastAction = '';
+  private fingerKey = '';
+  private lastDayStuck = '';
+  private replyKey = '';
+  private replyTries = 0;
+  private letterPausedAt = '';
+  private refreshes = 0;
+  private lastJin = NaN;
+  private fingerTries = 0;
   /** Every action taken, with its simulated second. */
   readonly log: string[] = [];
   /** Faults of the screens met on the way (a finger pointing at nothing, a button under another node). */
@@ -102,33 +116,71 @@ export class Player {
 
   constructor(readonly opts: PlayOptions) {}
 
+  /** Simulated seconds of play, over every session so far. */
   get seconds(): number {
-    return (this.game.runner.clock.now() - this.opts.start) / 1000;
+    return this.playedBefore + (this.game.runner.clock.now() - this.sessionStart) / 1000;
+  }
+
+  private playedBefore = 0;
+  private videosBefore = 0;
+  private sessionStart = 0;
+
+  /** Starts the game at a moment, on a new store or on the one the last session left. */
+  private async boot(now: number, storage?: MemoryStore): Promise<void> {
+    if (this.sessionStart) {
+      this.playedBefore = this.seconds;
+      this.videosBefore = this.videosWatched();
+    }
+    const videos = this.opts.policy === 'videos' ? [] : new Array<VideoAnswer>(100000).fill('closedEarly');
+    this.game = await GameHarness.create({
+      now,
+      seed: this.opts.seed + this.days,
+      videos,
+      consent: storage ? 'stored' : 'first',
+      storage,
+    });
+    this.sessionStart = now;
+    await this.game.playToGame(60);
   }
 
   async play(): Promise<PlayResult> {
-    const videos = this.opts.policy === 'videos' ? [] : new Array(100000).fill('closedEarly');
-    this.game = await GameHarness.create({
-      now: this.opts.start,
-      seed: this.opts.seed,
-      videos,
-      consent: 'first',
-    });
-    await this.game.playToGame(60);
+    await this.boot(this.opts.start);
     let idle = 0;
     let lastPrint = '';
     let sinceChange = 0;
+    let lastKept = '';
+    let sinceKept = 0;
     let stuck: string[] = [];
     while (this.seconds < this.opts.maxSeconds) {
       this.record();
       if (this.finished(FINAL_DECK)) break;
       const acted = await this.act();
       const print = this.fingerprint();
+      // Going round in circles between screens changes what they show but not what the save keeps.
+      const kept = this.progressPrint() + UserDataMgr.userData.moneyNum;
+      if (kept !== lastKept) {
+        lastKept = kept;
+        sinceKept = 0;
+      } else if (++sinceKept > 1500) {
+        stuck = this.stuckReport('1500 actions going round without any change to the save');
+        if (await this.nextDay(stuck)) {
+          stuck = [];
+          sinceKept = 0;
+          continue;
+        }
+        break;
+      }
       if (print !== lastPrint) {
         lastPrint = print;
         sinceChange = 0;
       } else if (++sinceChange > 300) {
         stuck = this.stuckReport('300 actions without any change to the save');
+        if (await this.nextDay(stuck)) {
+          stuck = [];
+          sinceChange = 0;
+          idle = 0;
+          continue;
+        }
         break;
       }
       if (acted) {
@@ -144,6 +196,11 @@ export class Player {
       }
       if (idle >= 30) {
         stuck = this.stuckReport('nothing on the screen moves the game on for 30 s');
+        if (await this.nextDay(stuck)) {
+          stuck = [];
+          idle = 0;
+          continue;
+        }
         break;
       }
     }
@@ -161,6 +218,25 @@ export class Player {
       curve: this.curve,
       stuck,
     };
+  }
+
+  /**
+   * Quits and starts the game again at 09:00 of the next real day, from what it saved. Refused when the last
+   * day ended stuck in the same state (a new day did not help) or the days are used up.
+   */
+  private async nextDay(stuck: string[]): Promise<boolean> {
+    // Only the main line counts: the purse and the heroine's daily needs change every day anyway.
+    const state = stuck.filter((l) => !/^(last action|silver)|task 11\d{3}/.test(l.trim())).join('\n');
+    if (state === this.lastDayStuck || this.days >= MAX_DAYS) return false;
+    this.lastDayStuck = state;
+    const store = this.game.store;
+    const next = new Date(this.game.runner.clock.now() + 86400_000);
+    // 09:00 in the game's time zone (UTC+8) is 01:00 UTC.
+    const morning = Date.UTC(next.getUTCFullYear(), next.getUTCMonth(), next.getUTCDate(), 1, 0, 0);
+    this.days++;
+    this.log.push(`-- day ${this.days}: the game is started again`);
+    await this.boot(morning, store);
+    return true;
   }
 
   // ---- one decision --------------------------------------------------------------------------------------
@@ -183,8 +259,24 @@ export class Player {
       return this.tap(TALK + '/talkBg', 'talk');
     }
     if (isOpen(ViewEnum.letterDetailView)) {
-      if (g.runner.isVisible(CHAT + '/sendPNode/btnSend'))
-        return this.tap(CHAT + '/sendPNode/btnSend', 'reply');
+      if (g.runner.isVisible(CHAT + '/sendPNode/btnSend')) {
+        // A reply that hands in what the bag lacks is refused: leave the letter and go and get it.
+        const chat = ViewMgr.getViewNode(ViewEnum.letterDetailView)?.getComponent(LetterDetailView);
+        const key = `reply ${chat?.flow.index ?? '?'}|${this.progressPrint()}`;
+        this.replyTries = key === this.replyKey ? this.replyTries + 1 : 0;
+        this.replyKey = key;
+        if (this.replyTries < 3) return this.tap(CHAT + '/sendPNode/btnSend', 'reply');
+        const close = g.runner.find('Canvas/UIPNode/LetterDetailView')?.findDeep('btnClose');
+        if (close && (await this.tap(close.path, 'leave the letter for now'))) {
+          await g.advance(0.6);
+          const letters = g.runner.find('Canvas/UIPNode/LetterView')?.findDeep('btnClose');
+          if (letters && isOpen(ViewEnum.letterView)) await this.tap(letters.path, 'close the letters');
+          await g.advance(0.6);
+          this.letterPausedAt = this.progressPrint();
+          return true;
+        }
+        return false;
+      }
       if (g.runner.isVisible(CHAT + '/quitPNode/btnQuit'))
         return this.tap(CHAT + '/quitPNode/btnQuit', 'letter end');
       return false;
@@ -193,10 +285,34 @@ export class Player {
       const ready = taskNeeds().find((t) => t.ready && t.submitType === 2);
       if (ready && (await this.handInOnList(ready.task))) return true;
     }
+    // With the letters open, the unread one is read first.
+    if (isOpen(ViewEnum.letterView) && !isOpen(ViewEnum.letterDetailView) && (await this.readLetter()))
+      return true;
+    if (isOpen(ViewEnum.blackMarketView)) {
+      const patient = taskNeeds().find((t) => t.ready && t.submitType === 1 && t.submitPlace === 61000);
+      if (
+        patient &&
+        (await this.tap(UI + 'BlackMarketView/show/not/btnOk', 'treat the patient of ' + patient.task))
+      ) {
+        await this.game.advance(1);
+        return true;
+      }
+    }
     if (isOpen(ViewEnum.washClothesGame)) return this.wash();
     if (isOpen(ViewEnum.cutFirewoodGame)) return this.chop();
+    if (isOpen(ViewEnum.carryWaterGame)) return this.carryWater();
     const finger = guide();
-    if (finger) return this.followFinger(finger.at, finger.text);
+    if (finger) {
+      // A finger whose taps change nothing is stale: the player stops following it until the save moves.
+      const key = `${Math.round(finger.at.x)},${Math.round(finger.at.y)}|${this.fingerprint()}`;
+      this.fingerTries = key === this.fingerKey ? this.fingerTries + 1 : 0;
+      this.fingerKey = key;
+      if (this.fingerTries >= 3) {
+        this.note(`the finger at (${key.split('|')[0]}) on ${openScreens().join(', ')} leads nowhere`);
+        return false;
+      }
+      return this.followFinger(finger.at, finger.text);
+    }
     return false;
   }
 
@@ -250,6 +366,25 @@ export class Player {
     return true;
   }
 
+  /** Scoops to a fair load (55 jin) and carries it while a task wants water. */
+  private async carryWater(): Promise<boolean> {
+    if (!this.wanted([602])[0]) return this.tap(WELL + '/btnClose', 'leave the well');
+    const well = ViewMgr.getViewNode(ViewEnum.carryWaterGame)?.getComponent(CarryWaterGame);
+    const jin = (well as unknown as { bucket?: { nowWater: number } } | null)?.bucket?.nowWater ?? NaN;
+    // Scoops to a fair load; once a scoop adds nothing (the scoops are used up), the load is carried.
+    if (!(jin >= 55) && jin !== this.lastJin && (await this.tap(WELL + '/btnGet', 'scoop at ' + jin))) {
+      this.lastJin = jin;
+      await this.game.advance(3.2);
+      return true;
+    }
+    this.lastJin = NaN;
+    if (await this.tap(WELL + '/btnGo', 'carry ' + jin)) {
+      await this.game.advance(3.5);
+      return true;
+    }
+    return false;
+  }
+
   private note(finding: string): void {
     if (!this.findings.includes(finding)) this.findings.push(finding);
   }
@@ -258,8 +393,8 @@ export class Player {
 
   /** With the hub clear: hands in what is ready, else goes and gets what a task lacks. */
   private async plan(): Promise<boolean> {
-    const shopOpen = isOpen(ViewEnum.shopView);
-    if (ViewMgr.openUIViewArr.length > (shopOpen ? 1 : 0)) return false;
+    const overHub = isOpen(ViewEnum.shopView) || isOpen(ViewEnum.letterView);
+    if (ViewMgr.openUIViewArr.length > (overHub ? 1 : 0)) return false;
     const needs = taskNeeds();
     for (const t of needs.filter((n) => n.ready)) {
       if (t.submitType === 2 && (await this.handInOnList(t.task))) return true;
@@ -275,6 +410,13 @@ export class Player {
         if (chore ? await this.goToChore(chore) : await this.buy(i.item)) return true;
       }
     }
+    // A letter left for its goods is read again once the save has moved (the goods bought, a new day).
+    if (
+      archiveList(UserDataMgr.talkLetterData, 'waitingLettle').length > 0 &&
+      this.letterPausedAt !== this.progressPrint() &&
+      (await this.readLetter())
+    )
+      return true;
     // A story that waits on a hub: go there.
     const waiting = describeWaitingStories().join(' ');
     if (/place 80000/.test(waiting) && ViewMgr.nowSceneView !== ViewEnum.myRoomView) return this.goHome();
@@ -282,8 +424,29 @@ export class Player {
     return false;
   }
 
+  /** Opens the letters and the first entry that still has its red point. */
+  private async readLetter(): Promise<boolean> {
+    if (!isOpen(ViewEnum.letterView)) {
+      if (ViewMgr.openUIViewArr.length > 0) return false;
+      const button = this.game.runner.find(ROOM)?.findDeep('btnLetter');
+      if (!button || !(await this.tap(button.path, 'open the letters'))) return false;
+      await this.game.advance(0.8);
+    }
+    const content = this.game.runner.find(UI + 'LetterView/show/ScrollView/view/content');
+    const entry = content?.children.find((c) => c.active && c.findDeep('redPoint')?.active);
+    if (!entry || this.game.runner.touchProblem(entry) !== null) return false;
+    this.lastAction = 'open a letter';
+    // Where the guide's finger touches an entry: beside its anchor, clear of the name and the picture.
+    const p = entry.convertToWorldSpaceAR({ x: 0, y: 0 });
+    await this.game.runner.tapAt({ x: p.x + 200, y: p.y });
+    this.taps++;
+    await this.game.advance(0.8);
+    return true;
+  }
+
   private async goHome(): Promise<boolean> {
-    if (ViewMgr.nowSceneView === ViewEnum.townView) return this.tap(UI + 'TownView/showNode/btnBackC', 'to the courtyard');
+    if (ViewMgr.nowSceneView === ViewEnum.townView)
+      return this.tap(UI + 'TownView/showNode/btnBackC', 'to the courtyard');
     if (ViewMgr.nowSceneView !== ViewEnum.courtyardView) return false;
     const done = await this.tap(YARD + 'close', 'home');
     await this.game.advance(1);
@@ -304,6 +467,8 @@ export class Player {
     if (ViewMgr.nowSceneView !== ViewEnum.courtyardView) return this.goHome();
     const done = await this.tap(YARD + button, 'go to ' + button);
     await this.game.advance(1);
+    if (done && ViewMgr.openUIViewArr.length === 0)
+      this.note(`the courtyard's ${button} opens nothing (${this.game.shownTexts().slice(-1)[0] ?? ''})`);
     return done;
   }
 
@@ -349,7 +514,21 @@ export class Player {
         c.getComponent(ShopItem)?.shopItemId === item &&
         this.game.runner.touchProblem(c) === null,
     );
-    if (!cell) return false;
+    if (!cell) {
+      const stock = (content?.children ?? [])
+        .filter((c) => c.active)
+        .map((c) => c.getComponent(ShopItem)?.shopItemId);
+      this.note(`the shop does not offer ${itemName(item)} (it offers ${stock.join(', ') || 'nothing'})`);
+      if (this.opts.policy === 'videos' && this.refreshes < 20) {
+        const update = this.game.runner.find(UI + 'ShopView')?.findDeep('btnUpdate');
+        if (update && (await this.tap(update.path, 'refresh the shop'))) {
+          this.refreshes++;
+          await this.game.advance(2.5);
+          return true;
+        }
+      }
+      return false;
+    }
     this.lastAction = 'shop: tap the cell of ' + item;
     await this.game.runner.tapAt(this.game.runner.pointOf(cell));
     this.taps++;
@@ -446,8 +625,20 @@ export class Player {
     ]);
   }
 
+  /** The story, the tasks and the bag: what a hand-in or a purchase changes. */
+  private progressPrint(): string {
+    const d = UserDataMgr;
+    return JSON.stringify([
+      archiveList(d.userStroyData, 'finishStroyArr'),
+      archiveList(d.userTaskData, 'finishTaskArr'),
+      activeTasks(),
+      d.bagData.itemData,
+      this.days,
+    ]);
+  }
+
   private videosWatched(): number {
-    return this.opts.policy === 'videos' ? this.game.channel.requests.length : 0;
+    return this.videosBefore + (this.opts.policy === 'videos' ? this.game.channel.requests.length : 0);
   }
 
   private stuckReport(why: string): string[] {
