@@ -467,8 +467,7 @@ export class Player {
     if (ViewMgr.nowSceneView !== ViewEnum.courtyardView) return this.goHome();
     const done = await this.tap(YARD + button, 'go to ' + button);
     await this.game.advance(1);
-    if (done && ViewMgr.openUIViewArr.length === 0)
-      this.note(`the courtyard's ${button} opens nothing (${this.game.shownTexts().slice(-1)[0] ?? ''})`);
+    if (done && ViewMgr.openUIViewArr.length === 0) this.note(`the courtyard's ${button} opens no screen`);
     return done;
   }
 
