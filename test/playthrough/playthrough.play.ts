@@ -1,0 +1,37 @@
+/**
+ * `npm run playthrough`: both policies played from a new save; a summary is printed for each and the report
+ * page is written to test-artifacts/playthrough.html.
+ */
+import { test } from 'vitest';
+import { Player, type PlayResult, type Policy } from './Player';
+import { summary, writeLog, writeReport } from './report';
+
+/** 2026-03-02 09:00 in the game's time zone. */
+const START = Date.UTC(2026, 2, 2, 1, 0, 0);
+const results: PlayResult[] = [];
+
+function quiet(): () => void {
+  const saved = { log: console.log, info: console.info, warn: console.warn, error: console.error };
+  console.log = console.info = console.warn = console.error = () => {};
+  return () => Object.assign(console, saved);
+}
+
+// PLAY_POLICY=videos (or noVideos) plays only that one.
+const POLICIES = (['videos', 'noVideos'] as Policy[]).filter(
+  (p) => !process.env.PLAY_POLICY || process.env.PLAY_POLICY === p,
+);
+
+test.each<Policy>(POLICIES)('plays with policy %s', async (policy) => {
+  const restore = quiet();
+  let result: PlayResult;
+  const player = new Player({ policy, seed: 17, start: START, maxSeconds: 21 * 86400 });
+  try {
+    result = await player.play();
+  } finally {
+    restore();
+    writeLog(policy, player.log);
+  }
+  results.push(result);
+  process.stdout.write(summary(result) + '\n');
+  writeReport(results);
+});
