@@ -98,10 +98,10 @@ export function comp<T extends Component>(
   props?: LayoutProps<T>,
   opts: { enabled?: boolean } = {},
 ): ComponentSpec {
-  const spec: { type: ComponentClass; props?: Record<string, unknown>; enabled?: boolean } = { type };
-  if (props) spec.props = props as Record<string, unknown>;
-  if (opts.enabled === false) spec.enabled = false;
-  return spec as ComponentSpec;
+  const entry: { type: ComponentClass; props?: Record<string, unknown>; enabled?: boolean } = { type };
+  if (props) entry.props = props as Record<string, unknown>;
+  if (opts.enabled === false) entry.enabled = false;
+  return entry as ComponentSpec;
 }
 
 /** What happens to a reference that finds nothing: a development build stops at once, a player build logs. */

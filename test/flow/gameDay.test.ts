@@ -3,7 +3,7 @@
  * the in-game clock runs, a heroine need runs out of time into the outcome pop-up, the day rolls over and a
  * story waiting on the day arrives, and a task reward floats on the status bar.
  *
- * The room screen comes with later work, so its key ("myRoomView") is pointed at a stand-in of a test bundle,
+ * The room's key ("myRoomView") is pointed at a stand-in of a test bundle, so the day runs without the room,
  * with its own prefab path; the stand-in does what the room does when it is built and nothing more: it starts
  * the task deadline check (`TaskMgr.startTaskInterval`). The outcome pop-up is the game's own. The reward is
  * claimed through the same hand-in the task list's get button performs.

@@ -16,8 +16,8 @@ let logs: ReturnType<typeof quietConsole>;
 
 async function game(): Promise<void> {
   run = await startGame({ archives: PAST_GUIDE, before: () => registerTestViews({ room: true }) });
-  // The room screen opens and the overlay is preloaded by the scene start; the screens of later work that
-  // it preloads are missing, and the overlay's lift after those failures is over after 2 s.
+  // The room screen opens and the overlay is preloaded by the scene start; the screens it preloads are not in
+  // this fixture's bundles, and the overlay's lift after those failures is over after 2 s.
   await run.advance(2);
   hookLog.length = 0;
 }
