@@ -4,6 +4,7 @@ import { registerGameBundles } from './bundles';
 import { GAME_SCENE, LOAD_SCENE } from './FrameWork/Mgr/GameMgr';
 import { GameSceneMgr } from './GameScripts/GameSceneMgr';
 import { callScreen } from './GameScripts/Mgr/StroyTaskSeam';
+import { GameConfigMgr } from './GameScripts/Mgr/GameConfigMgr';
 import { TaskMgr } from './GameScripts/Mgr/TaskMgr';
 import type { BtnOkAndVideoView } from './GameScripts/ViewScripts/GameUI/BtnOkAndVideoView';
 import { ViewBase } from './GameScripts/ViewScripts/ViewBase';
@@ -32,6 +33,9 @@ if (__TEST_HOOK__) {
     broadcastSystemTips: (text: string) => GameSceneMgr.Instance?.broadcastSystemTips(text),
     granted,
     closeView: (key: string) => ViewMgr.closeViewFunc(key),
+    // Every registry key, and the path of a key's built screen (null before it is built).
+    keys: () => Object.keys(ViewMgr.viewInfoBank),
+    viewPath: (key: string) => ViewMgr.getViewNode(key)?.path ?? null,
     openVideoOffer: () =>
       ViewMgr.openViewFunc(ViewEnum.btnOkAndVideoView, null, (node) =>
         // The pop-up's class lives in its bundle's chunk; the page reaches it through its screen base.
@@ -40,15 +44,22 @@ if (__TEST_HOOK__) {
           () => granted.push('video'),
         ),
       ),
-    // Opened as the hubs' buttons open it, then one of its operations called; with none named, it is filled
-    // by its own `initView` defaults, when it has one.
-    openView: (key: string, call?: string) =>
+    // Opened as the hubs' buttons open it, then one of its operations called with the given arguments (an
+    // argument `{ row: [table, id] }` stands for that record of the configuration tables); with none named, it
+    // is filled by its own `initView` defaults, when it has one.
+    openView: (key: string, call?: string, ...args: unknown[]) =>
       ViewMgr.openViewFunc(key, null, (node) => {
-        if (call) callScreen(node, call);
+        if (call) callScreen(node, call, ...args.map(configRowOf));
         else (node.getComponent(ViewBase) as { initView?: () => void } | null)?.initView?.();
       }),
     startTaskCheck: () => TaskMgr.startTaskInterval(),
   };
+}
+/** A test's stand-in for a configuration record, `{ row: [table, id] }`, as the record; anything else as it is. */
+function configRowOf(arg: unknown): unknown {
+  const row = (arg as { row?: unknown } | null)?.row;
+  if (!Array.isArray(row)) return arg;
+  return GameConfigMgr.getDicDataByKeyAndID(String(row[0]), Number(row[1]));
 }
 director.registerScene(LOAD_SCENE, () => instantiate(LoadScenePrefab));
 // The game scene's layout, its scene root and the screens it pulls in load with the start-up road's tables,

@@ -56,8 +56,20 @@ export function hitNode(root: Node, world: Vec2): Node | null {
   return null;
 }
 
+/**
+ * Why a finger at this world point would not reach the node (it is hidden, or the touch lands on another node
+ * that is not the node nor one of its children), or null when it would.
+ */
+export function touchProblemAt(root: Node, n: Node, world: Vec2): string | null {
+  if (!n.activeInHierarchy) return 'it is not shown';
+  const hit = hitNode(root, world);
+  let k: Node | null = hit;
+  while (k && k !== n) k = k.parent;
+  return k ? null : `the touch lands on "${hit ? hit.path : 'nothing'}" (covered or not touchable)`;
+}
+
 /** Whether a clipping ancestor (a mask) hides this point: what is not drawn there cannot be touched there. */
-function clippedAway(n: Node, world: Vec2): boolean {
+export function clippedAway(n: Node, world: Vec2): boolean {
   for (let a = n.parent; a; a = a.parent) {
     const clips = a.components.some((c) => c.enabled && (c as unknown as Partial<Clipper>).clips === true);
     if (clips && !a.hitTest(world)) return true;

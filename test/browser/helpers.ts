@@ -168,10 +168,16 @@ export async function advance(page: Page, seconds: number): Promise<void> {
   );
 }
 
-/** Opens a screen by its registry key, as the game's own buttons do. */
-export async function openByKey(page: Page, key: string): Promise<void> {
+/**
+ * Opens a screen by its registry key, as the game's own buttons do; with `call`, that operation of the screen
+ * runs once it has opened, with `args` (`{ row: [table, id] }` for a configuration record).
+ */
+export async function openByKey(page: Page, key: string, call?: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(
-    (k) => (window as unknown as { __sceneRoot: { openView(k: string): void } }).__sceneRoot.openView(k),
-    key,
+    ([k, c, a]) =>
+      (
+        window as unknown as { __sceneRoot: { openView(k: string, c?: string, ...a: unknown[]): void } }
+      ).__sceneRoot.openView(k, c, ...a),
+    [key, call, args] as [string, string | undefined, unknown[]],
   );
 }

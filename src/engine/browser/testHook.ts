@@ -5,6 +5,7 @@ import { walkDrawOrder } from '../input';
 import type { Node } from '../node';
 import { designToClient, type ClientRect } from './letterbox';
 import type { FrameDriver } from './FrameDriver';
+import { surveyTree, type SurveyNode } from './layoutSurvey';
 
 /** A node as a browser test sees it. */
 export interface HookNode {
@@ -22,6 +23,8 @@ export interface GameTestHook {
   /** Every node shown now, in drawing order. */
   nodes(): HookNode[];
   node(path: string): HookNode | null;
+  /** Layout facts of every shown node under a path (empty when it is not shown), for the layout checks. */
+  survey(path: string): SurveyNode[];
   /** Holds the frame loop still. */
   pause(): void;
   resume(): void;
@@ -81,6 +84,11 @@ export function installTestHook(win: Window, canvas: HTMLCanvasElement, driver: 
     node(path) {
       const n = director.getScene()?.find(path);
       return n && n.activeInHierarchy ? describeNode(n, rect()) : null;
+    },
+    survey(path) {
+      const scene = director.getScene();
+      const top = scene?.find(path);
+      return scene && top && top.activeInHierarchy ? surveyTree(scene, top) : [];
     },
     pause: () => driver.pause(),
     resume: () => driver.resume(),

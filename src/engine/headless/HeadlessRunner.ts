@@ -1,7 +1,7 @@
 import { engine } from '../index';
 import { director } from '../director';
 import { assets } from '../assets';
-import { hitNode } from '../input';
+import { touchProblemAt } from '../input';
 import type { Node } from '../node';
 import type { Vec2 } from '../math';
 import { SeededRandom } from '../random';
@@ -162,11 +162,11 @@ export class HeadlessRunner {
 
   /** Why a finger on the node (its centre, or a local point) would not reach it, or null when it would. */
   touchProblem(n: Node, local?: Vec2): string | null {
-    return problemAt(this.root, n, this.pointOf(n, local));
+    return touchProblemAt(this.root, n, this.pointOf(n, local));
   }
 
   private checkHit(n: Node, p: Vec2, path: string): void {
-    const why = problemAt(this.root, n, p);
+    const why = touchProblemAt(this.root, n, p);
     if (why) throw new Error(`cannot touch "${path}": ${why}`);
   }
 
@@ -212,14 +212,6 @@ export class HeadlessRunner {
     director.input.up(p);
     await this.frame();
   }
-}
-
-function problemAt(root: Node, n: Node, p: Vec2): string | null {
-  if (!n.activeInHierarchy) return 'it is not shown';
-  const hit = hitNode(root, p);
-  let k: Node | null = hit;
-  while (k && k !== n) k = k.parent;
-  return k ? null : `the touch lands on "${hit ? hit.path : 'nothing'}" (covered or not touchable)`;
 }
 
 function effectiveOpacity(n: Node): number {
