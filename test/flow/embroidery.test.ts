@@ -272,6 +272,10 @@ describe('errors and the guide', () => {
   test('a new player: the hold guide, the drag guide after the first charge, done at the third stitch', async () => {
     await openBoard(save({ isFirstPlay: 0 }));
     expect(text(GUIDE + '/guideLab')).toBe('长按蓄力');
+    // The finger stands on the board where it came to rest, not where it was while sliding in.
+    const finger = game.runner.get(GUIDE).worldPosition;
+    const pan = game.runner.get(BOARD + '/pan').worldPosition;
+    expect([Math.round(finger.x), Math.round(finger.y)]).toEqual([Math.round(pan.x), Math.round(pan.y)]);
     await game.runner.tap(BOARD + '/btnClose');
     await game.advance(1);
     expect(isOpen('embroidGame')).toBe(true);

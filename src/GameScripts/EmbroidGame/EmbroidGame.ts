@@ -121,6 +121,8 @@ export class EmbroidGame extends ChoreView {
   private offered: number[] = [];
   /** Raised at every board and every visit, so a late answer (a button, a video) finds itself stale. */
   private generation = 0;
+  /** The board's finger text waiting for the entry slide to end; null: none. */
+  private boardGuideAfterSlide: string | null = null;
 
   private get save() {
     return UserDataMgr.userEmbroidData;
@@ -169,8 +171,16 @@ export class EmbroidGame extends ChoreView {
     this.initGame();
   }
 
+  override beforeMoveAni(): void {
+    super.beforeMoveAni();
+    const text = this.boardGuideAfterSlide;
+    this.boardGuideAfterSlide = null;
+    if (text !== null && this.getIsOpen()) this.guideAtBoard(text);
+  }
+
   protected override stopPlay(): void {
     this.generation++;
+    this.boardGuideAfterSlide = null;
     this.stopCharge();
     this.hideTaunt();
     GameSceneMgr.Instance?.closeGuideShow();
@@ -594,7 +604,15 @@ export class EmbroidGame extends ChoreView {
     n.setPosition(at.x, at.y);
   }
 
+  /**
+   * Points the finger at the board. The board slides in with the screen, so while the entry slide runs the
+   * finger waits for its end; pointing earlier would leave it where the board was mid-slide.
+   */
   private guideAtBoard(text: string): void {
+    if (this.isSlidingIn()) {
+      this.boardGuideAfterSlide = text;
+      return;
+    }
     const generation = this.generation;
     this.scheduleOnce(() => {
       if (generation !== this.generation || !this.pan?.activeInHierarchy) return;

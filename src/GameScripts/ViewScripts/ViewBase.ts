@@ -181,6 +181,11 @@ export class ViewBase extends Component {
     this.isOpen = !!flag;
   }
 
+  /** Whether the entry slide still runs: what it carries is not yet where it will stand. */
+  isSlidingIn(): boolean {
+    return this.entrySlides.length > 0;
+  }
+
   getIsOpen(): boolean {
     return this.isOpen;
   }
