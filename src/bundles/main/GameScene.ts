@@ -4,7 +4,7 @@ import { design, palette } from '../../kit/theme';
 import { guideFinger } from './guideFinger';
 import { GameSceneMgr } from '../../GameScripts/GameSceneMgr';
 import { AgeTipGamePrefab } from './Privacy/AgeTipPrefab';
-import { gamePrivacyPrefab } from './Privacy/GamePrivacyPrefab';
+import { gamePrivacyGamePrefab } from './Privacy/GamePrivacyPrefab';
 
 const SCREEN_W = design.width;
 const SCREEN_H = design.height;
@@ -38,7 +38,7 @@ export const GameScenePrefab: PrefabData = {
         layer('TopPNode'),
         layer('pptPNode', { active: false }),
         layer('black', { comps: [comp(Sprite, { spriteFrame: BLACK })] }),
-        gamePrivacyPrefab(),
+        gamePrivacyGamePrefab(),
         AgeTipGamePrefab,
         layer('blockNode', { active: false, z: 99999, comps: [comp(BlockInputEvents)] }),
         {

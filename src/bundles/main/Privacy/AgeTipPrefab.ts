@@ -20,6 +20,8 @@ export interface AgeTipPlacement {
   active: boolean;
   /** The badge's place in the notice's full-screen node. */
   badge?: Vec2;
+  /** The badge's scale (1: its full size). */
+  badgeScale?: number;
 }
 
 const TEXT_W = 540;
@@ -42,6 +44,7 @@ export function ageTipPrefab(place: AgeTipPlacement): PrefabData {
         y: badge.y,
         w: 116,
         h: 150,
+        scale: place.badgeScale ?? 1,
         comps: [comp(Button, { transition: 'scale', zoomScale: 1.08 })],
         children: [
           picture('img8', FRAMES.age8, { y: 18, w: 96, h: 96 }),
@@ -73,5 +76,17 @@ export function ageTipPrefab(place: AgeTipPlacement): PrefabData {
 /** The age notice of the boot scene, shown by `showAgeTip` of the consent component. */
 export const AgeTipBootPrefab: PrefabData = ageTipPrefab({ active: false });
 
-/** The age notice of the game scene, standing from the scene's start. */
-export const AgeTipGamePrefab: PrefabData = ageTipPrefab({ active: true });
+/**
+ * The age notice of the game scene, standing from the scene's start. It stays above every screen, so it is
+ * small and tucked into the corner above the screens' own top rows (their titles, purses and tabs start lower).
+ */
+export const AGE_BADGE_GAME_SCALE = 0.6;
+export const AGE_BADGE_GAME_AT: Vec2 = {
+  x: -SCREEN_W / 2 + 6 + (116 * AGE_BADGE_GAME_SCALE) / 2,
+  y: SCREEN_H / 2 - 4 - (150 * AGE_BADGE_GAME_SCALE) / 2,
+};
+export const AgeTipGamePrefab: PrefabData = ageTipPrefab({
+  active: true,
+  badge: AGE_BADGE_GAME_AT,
+  badgeScale: AGE_BADGE_GAME_SCALE,
+});

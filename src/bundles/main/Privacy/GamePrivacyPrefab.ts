@@ -22,6 +22,9 @@ export const PRIVACY_BUTTON_AT: Vec2 = { x: -318, y: 400 };
 export interface GamePrivacyPlacement {
   /** The entry button's place in the entry's full-screen node. */
   button?: Vec2;
+  /** The entry button's side (it is square) and caption size. */
+  size?: number;
+  captionSize?: number;
 }
 
 /**
@@ -46,10 +49,10 @@ export function gamePrivacyPrefab(place: GamePrivacyPlacement = {}): PrefabData 
     children: [
       paperButton('butSetting', '隐私', {
         ...btn,
-        w: 96,
-        h: 96,
+        w: place.size ?? 96,
+        h: place.size ?? 96,
         frame: FRAMES.badge,
-        size: 26,
+        size: place.captionSize ?? 26,
         color: WHITE_INK,
       }),
       screenLayer('panelSetting', [
@@ -65,6 +68,19 @@ export function gamePrivacyPrefab(place: GamePrivacyPlacement = {}): PrefabData 
       privacyNewPrefab(),
     ],
   };
+}
+
+/**
+ * The game scene's entry: small, under the age badge in the top-left corner, above the screens' own top rows
+ * (it stays above every screen).
+ */
+export const PRIVACY_GAME_SIZE = 58;
+export const PRIVACY_BUTTON_GAME_AT: Vec2 = {
+  x: -SCREEN_W / 2 + 41,
+  y: SCREEN_H / 2 - 100 - PRIVACY_GAME_SIZE / 2,
+};
+export function gamePrivacyGamePrefab(): PrefabData {
+  return gamePrivacyPrefab({ button: PRIVACY_BUTTON_GAME_AT, size: PRIVACY_GAME_SIZE, captionSize: 20 });
 }
 
 /** The privacy entry on its own, as the root of its tree. */
