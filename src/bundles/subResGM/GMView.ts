@@ -47,6 +47,14 @@ function commandRow(id: number, label: string): PrefabData {
   });
 }
 
+/**
+ * The panel's height and place: its top (and its title and close button) stay below the status bar, which
+ * is drawn over every screen, and its foot above the room's bottom row.
+ */
+const PANEL_H = 920;
+const PANEL_Y = -70;
+const LIST_H = PANEL_H - 140;
+
 /** The debug panel: a column of command switches over a shade that takes every touch. */
 const prefab: PrefabData = {
   name: 'GMView',
@@ -65,13 +73,14 @@ const prefab: PrefabData = {
   children: [
     picture('black', 'Textures/gm/shade', { w: design.width, h: design.height, opacity: 150 }),
     picture('panel', 'Textures/gm/panel', {
+      y: PANEL_Y,
       w: 640,
-      h: 1040,
+      h: PANEL_H,
       children: [
-        text('title', 'G M', { y: 480, w: 300, ...rowFont(44) }),
+        text('title', 'G M', { y: PANEL_H / 2 - 40, w: 300, ...rowFont(44) }),
         picture('btn_close', 'Textures/gm/close', {
           x: 280,
-          y: 480,
+          y: PANEL_H / 2 - 40,
           w: 64,
           h: 64,
           comps: [comp(Button)],
@@ -80,21 +89,21 @@ const prefab: PrefabData = {
           name: 'sv_root',
           y: -30,
           w: 600,
-          h: 900,
+          h: LIST_H,
           comps: [comp(ScrollView, { content: ref.node('view/content'), vertical: true })],
           children: [
             {
               name: 'view',
               w: 600,
-              h: 900,
+              h: LIST_H,
               comps: [comp(Mask)],
               children: [
                 {
                   name: 'content',
-                  y: 450,
+                  y: LIST_H / 2,
                   ay: 1,
                   w: 600,
-                  h: 900,
+                  h: LIST_H,
                   comps: [
                     comp(Layout, {
                       kind: 'vertical',
