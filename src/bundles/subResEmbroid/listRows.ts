@@ -27,7 +27,8 @@ function rewardEntry(name: string, icon: typeof MONEY_ICON, x: number, labelW: n
     h: 40,
     children: [
       picture('icon', icon, { x: -labelW / 2, w: 30, h: 30 }),
-      text('label', '', { x: 22, w: labelW, ...oneLine(type.number, palette.ink), align: 'left' }),
+      // In the row's caption size: a large amount ("13.6万", "收益+200%") still fits between the icons.
+      text('label', '', { x: 22, w: labelW, ...oneLine(type.caption, palette.ink), align: 'left' }),
     ],
   };
 }
