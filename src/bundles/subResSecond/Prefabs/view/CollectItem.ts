@@ -59,7 +59,17 @@ const prefab: PrefabData = picture('CollectItem', tradePicture('wall'), {
   ],
   children: [
     text('title', '', { x: -100, y: 180, w: 400, ...oneLine(type.heading, palette.lacquer), align: 'left' }),
-    text('des', '', { x: -70, y: 136, w: 460, ...oneLine(type.caption, palette.inkSoft), align: 'left' }),
+    // A wall's story may take two lines; it stops short of the chest.
+    text('des', '', {
+      x: -70,
+      y: 124,
+      w: 460,
+      h: 2 * type.caption.lineHeight,
+      ...type.caption,
+      color: palette.inkSoft,
+      overflow: 'clamp',
+      align: 'left',
+    }),
     { name: 'content', y: -40, w: 640, h: 300, children: [0, 1, 2, 3].map(slot) },
     picture('get', tradePicture('chestShut'), { x: 260, y: 160, w: 90, h: 80 }),
     picture('btnGet', tradePicture('chest'), {
