@@ -14,14 +14,18 @@ import {
   type PrefabData,
 } from '../../../../kit';
 
+/** The two choices side by side: wide enough for an eight-character choice beside the video mark. */
+const CHOICE_W = 290;
+const CHOICE_X = 150;
+
 /** A choice behind a video: its caption "label" and the video mark sit under "content". */
 function videoChoice(name: string, x: number, y: number): PrefabData {
-  const plate = videoButton(name, '', { x, y, w: 250 });
+  const plate = videoButton(name, '', { x, y, w: CHOICE_W, caption: type.body });
   const inner = plate.children ?? [];
   return {
     ...plate,
     active: false,
-    children: [{ name: 'content', w: 250, h: 84, children: inner }],
+    children: [{ name: 'content', w: CHOICE_W, h: 84, children: inner }],
   };
 }
 
@@ -42,10 +46,10 @@ const prefab: PrefabData = popupRoot(
       overflow: 'clamp',
       align: 'center',
     }),
-    secondaryButton('btnOk1', '', { x: -140, y: -250, w: 250 }),
-    videoChoice('btnVideo1', -140, -250),
-    primaryButton('btnOk2', '', { x: 140, y: -250, w: 250 }),
-    videoChoice('btnVideo2', 140, -250),
+    secondaryButton('btnOk1', '', { x: -CHOICE_X, y: -250, w: CHOICE_W, caption: type.body }),
+    videoChoice('btnVideo1', -CHOICE_X, -250),
+    primaryButton('btnOk2', '', { x: CHOICE_X, y: -250, w: CHOICE_W, caption: type.body }),
+    videoChoice('btnVideo2', CHOICE_X, -250),
     closeButton(285, 345),
   ],
   { w: 640, h: 760 },
