@@ -19,6 +19,10 @@ const COMMAND_LABELS: [number, string][] = [
   [11, '11、加速收集'],
 ];
 
+/** A command row's height and the gap between rows. */
+const ROW_H = 64;
+const ROW_GAP = 8;
+
 /** The panel's type: one centred line each, a little roomier than the game's. */
 const rowFont = (fontSize: number) =>
   ({ fontSize, lineHeight: fontSize + 12, oneLine: true, align: 'center' }) as const;
@@ -27,7 +31,7 @@ const rowFont = (fontSize: number) =>
 function commandRow(id: number, label: string): PrefabData {
   return picture(String(id), 'Textures/gm/row', {
     w: 580,
-    h: 70,
+    h: ROW_H,
     children: [
       text('label', label, { x: -60, w: 420, ...rowFont(30), align: 'left' }),
       picture('btn_on', 'Textures/gm/on', {
@@ -48,12 +52,12 @@ function commandRow(id: number, label: string): PrefabData {
 }
 
 /**
- * The panel's height and place: its top (and its title and close button) stay below the status bar, which
- * is drawn over every screen, and its foot above the room's bottom row.
+ * The panel's height and place: every command row shows at once, and its top (its title and close button)
+ * stays below the status bar, which is drawn over every screen.
  */
-const PANEL_H = 920;
-const PANEL_Y = -70;
-const LIST_H = PANEL_H - 140;
+const LIST_H = COMMAND_LABELS.length * (ROW_H + ROW_GAP) - ROW_GAP + 2 * ROW_GAP;
+const PANEL_H = LIST_H + 140;
+const PANEL_Y = -40;
 
 /** The debug panel: a column of command switches over a shade that takes every touch. */
 const prefab: PrefabData = {
@@ -107,9 +111,9 @@ const prefab: PrefabData = {
                   comps: [
                     comp(Layout, {
                       kind: 'vertical',
-                      spacingY: 10,
-                      paddingTop: 10,
-                      paddingBottom: 10,
+                      spacingY: ROW_GAP,
+                      paddingTop: ROW_GAP,
+                      paddingBottom: ROW_GAP,
                       resizeToContent: true,
                     }),
                   ],
