@@ -140,15 +140,25 @@ const viewPath = (page: Page, key: string) =>
 const survey = (page: Page, p: string): Promise<SurveyNode[]> =>
   page.evaluate((q) => window.__game!.survey(q), p);
 
-/** The screens shown over the hub now: the names of the shown children of the screens' layer. */
+/** The scene's layers over the screens: the guide finger and the input block. */
+const LAYERS = ['guideNode', 'blockNode'];
+
+/**
+ * What stands on the stage now: the names of the shown children of the screens' layer, then the guide
+ * finger and the input block when they show.
+ */
 async function shownScreens(page: Page): Promise<string[]> {
-  return page.evaluate((ui) => {
-    const g = window.__game!;
-    return g
-      .nodes()
-      .filter((n) => n.path.startsWith(ui + '/') && n.path.split('/').length === 3)
-      .map((n) => n.name);
-  }, UI);
+  return page.evaluate(
+    ([ui, layers]) => {
+      const g = window.__game!;
+      const screens = g
+        .nodes()
+        .filter((n) => n.path.startsWith(ui + '/') && n.path.split('/').length === 3)
+        .map((n) => n.name);
+      return [...screens, ...layers.filter((n) => g.node('Canvas/' + n) !== null)];
+    },
+    [UI, LAYERS] as [string, string[]],
+  );
 }
 
 /**
@@ -231,7 +241,11 @@ async function leave(page: Page, key: string, p: string, stage: string[]): Promi
   if (!(await waitGone(page, p))) problems.push(`${key}: still shown after closing by ${how}`);
   await advance(page, 0.5);
   const after = await shownScreens(page);
-  if (JSON.stringify(after) !== JSON.stringify(stage))
+  // The screens must be those from before. The finger and the block may go (a hub points again by its own
+  // rules), but one that was not there before is left over from the screen that went.
+  const screens = (l: string[]) => l.filter((n) => !LAYERS.includes(n));
+  const leftOver = after.filter((n) => LAYERS.includes(n) && !stage.includes(n));
+  if (JSON.stringify(screens(after)) !== JSON.stringify(screens(stage)) || leftOver.length > 0)
     problems.push(
       `${key}: after closing by ${how} the stage shows ${after.join(', ')}, not ${stage.join(', ')}`,
     );
@@ -342,7 +356,7 @@ describe('every screen in Chromium', () => {
         const under = await visit(page, from, { keepOpen: true });
         problems.push(...under.problems.map((p) => `${key} (opening ${from} first): ${p}`));
         if (!under.path) continue;
-        const over = await visit(page, key, { stage: [...stage, under.path.split('/').pop()!] });
+        const over = await visit(page, key, { stage: await shownScreens(page) });
         problems.push(...over.problems);
         problems.push(...(await leave(page, from, under.path, stage)));
       } else problems.push(...(await visit(page, key, { stage })).problems);
