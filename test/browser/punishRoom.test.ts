@@ -18,15 +18,38 @@ import {
   openByKey,
   playSavedGame,
 } from './helpers';
+import { readGameContent } from '../unit/content/contentTables';
 
 const UI = 'Canvas/UIPNode';
 const ROOM = UI + '/PunishGame/content';
 const HOLDER = ROOM + '/subGameRoot';
 const AD = STAND_IN_NODE + '/panel';
 
+/** Each rival's act thresholds as the content sets them: [first, second, last], by game id. */
+const THRESHOLDS = (() => {
+  const table = readGameContent().tables.find((t) => t.name === 'PunishConfig')!;
+  const at = (name: string) => table.columns.indexOf(name);
+  return new Map(
+    table.rows.map((r) => [
+      Number(r.cells[0]),
+      ['State1Time', 'State2Time', 'State3Time'].map((c) => Number(r.cells[at(c)])) as [
+        number,
+        number,
+        number,
+      ],
+    ]),
+  );
+})();
+const tiers = (id: number) => THRESHOLDS.get(id)!;
+/** Acts from a rival's first tier to her second, and from her second to her last. */
+const toSecond = (id: number) => tiers(id)[1] - tiers(id)[0];
+const toLast = (id: number) => tiers(id)[2] - tiers(id)[1];
+/** A day's stock: the acts from one short of the first tier to the last, and a few over. */
+const stock = (id: number) => 1 + toSecond(id) + toLast(id) + 4;
+
 /**
  * A player past the guide whose story has opened every rival, before the first squirt; each rival is one
- * act short of her second tier, with stock enough for the whole game.
+ * act short of her first tier, with stock enough for the whole game.
  */
 const PUNISH = {
   v: 5,
@@ -34,13 +57,13 @@ const PUNISH = {
   isFirstPunish: [null, 1, 1, 1, 1],
   selectPunishId: 2,
   isFirstPunishSm: true,
-  yiniangPunishTimes: 19,
-  shumeiPunishTimes: 19,
-  guanjiaPunishTimes: 19,
-  epuPunishTimes: 19,
-  naoyangCount: 45,
-  zishuiCount: 45,
-  daguCount: 45,
+  yiniangPunishTimes: tiers(1)[0] - 1,
+  shumeiPunishTimes: tiers(2)[0] - 1,
+  guanjiaPunishTimes: tiers(3)[0] - 1,
+  epuPunishTimes: tiers(4)[0] - 1,
+  naoyangCount: stock(1),
+  zishuiCount: stock(2),
+  daguCount: stock(3),
   baoziCount: 45,
   dabingCount: 45,
 };
@@ -94,10 +117,11 @@ async function holdNode(page: Page, path: string, seconds: number, midShot?: str
   await resume(page);
 }
 
-/** Real clicks on a node, each followed by a little game time. */
+/** Real clicks on a node where it stands, each followed by a little game time. */
 async function clicks(page: Page, path: string, times: number): Promise<void> {
+  const c = centreOf(await waitForNode(page, path));
   for (let i = 0; i < times; i++) {
-    await clickNode(page, path);
+    await page.mouse.click(c.x, c.y);
     await advance(page, 0.06);
   }
 }
@@ -120,7 +144,7 @@ describe('the punishment room in Chromium', () => {
     await advance(page, 0.8);
     for (const id of [1, 2, 3, 4]) expect(await shows(page, ROOM + '/selectNode/toggle_' + id)).toBe(true);
     expect(await textsOf(page, 'Canvas/guideNode/guideLab')).toEqual(['长按屏幕惩罚庶妹']);
-    expect(await textsOf(page, HOLDER + '/PunishShumei/shuiwei/countLab')).toEqual(['45次']);
+    expect(await textsOf(page, HOLDER + '/PunishShumei/shuiwei/countLab')).toEqual([stock(2) + '次']);
     await screenshot(page, 'punish-room');
     await screenshot(page, 'punish-shumei-tier0');
   });
@@ -130,13 +154,14 @@ describe('the punishment room in Chromium', () => {
     const G = HOLDER + '/PunishShumei';
     await holdNode(page, G + '/touchPunish', 0.45);
     expect(await nodeAt(page, 'Canvas/guideNode')).toBeNull();
-    expect(await textsOf(page, G + '/shuiwei/countLab')).toEqual(['44次']);
-    // Twenty more acts, with a shot mid-squirt at tier 1: the column out, the stream and the splash.
-    await holdNode(page, G + '/touchPunish', 4.3, 'punish-shumei-tier1');
+    expect(await textsOf(page, G + '/shuiwei/countLab')).toEqual([stock(2) - 1 + '次']);
+    // The acts to her second tier (the column is out after 0.2 s, then a squirt every 0.2 s), with a shot
+    // mid-squirt at tier 1: the column out, the stream and the splash.
+    await holdNode(page, G + '/touchPunish', 0.3 + 0.2 * toSecond(2), 'punish-shumei-tier1');
     await advance(page, 0.8);
-    expect(await textsOf(page, G + '/shuiwei/countLab')).toEqual(['24次']);
+    expect(await textsOf(page, G + '/shuiwei/countLab')).toEqual([stock(2) - 1 - toSecond(2) + '次']);
     await screenshot(page, 'punish-shumei-tier2');
-    await holdNode(page, G + '/touchPunish', 5);
+    await holdNode(page, G + '/touchPunish', 1 + 0.2 * toLast(2));
     await advance(page, 1.5);
     expect(await shows(page, G + '/overLab')).toBe(true);
     expect(await shows(page, G + '/touchPunish')).toBe(false);
@@ -148,15 +173,15 @@ describe('the punishment room in Chromium', () => {
     const { page } = game;
     const G = HOLDER + '/PunishYiniang';
     await pick(page, 1, 'PunishYiniang');
-    expect(await textsOf(page, G + '/btnNaoyang/countLab')).toEqual(['45次']);
+    expect(await textsOf(page, G + '/btnNaoyang/countLab')).toEqual([stock(1) + '次']);
     await screenshot(page, 'punish-yiniang-tier0');
     await clicks(page, G + '/btnNaoyang', 1);
     await advance(page, 0.1);
     expect(await shows(page, G + '/yumaoNode')).toBe(true);
     await screenshot(page, 'punish-yiniang-tier1');
-    await clicks(page, G + '/btnNaoyangAll', 20);
+    await clicks(page, G + '/btnNaoyangAll', toSecond(1));
     await screenshot(page, 'punish-yiniang-tier2');
-    await clicks(page, G + '/btnNaoyang', 20);
+    await clicks(page, G + '/btnNaoyang', toLast(1));
     await advance(page, 1);
     expect(await shows(page, G + '/btnNaoyang')).toBe(false);
     expect(await textsOf(page, G + '/overLab/btnRestart/label')).toEqual(['继续惩罚']);
@@ -179,9 +204,9 @@ describe('the punishment room in Chromium', () => {
     await clicks(page, G + '/btnPunish', 1);
     expect(await shows(page, G + '/kuangSpLeft')).toBe(true);
     await screenshot(page, 'punish-guanjia-tier1');
-    await clicks(page, G + '/btnPunish', 20);
+    await clicks(page, G + '/btnPunish', toSecond(3));
     await screenshot(page, 'punish-guanjia-tier2');
-    await clicks(page, G + '/btnPunish', 20);
+    await clicks(page, G + '/btnPunish', toLast(3));
     await advance(page, 1);
     expect(await shows(page, G + '/overLab')).toBe(true);
     expect(await textsOf(page, G + '/guSp/countLab')).toEqual(['4次']);
