@@ -160,7 +160,7 @@ describe('each rule catches its fault', () => {
     [
       'a story waiting on a repeatable task',
       'storyConditionCodes',
-      cell(T.StroyConfig, 20038, 'StroyUnlockConditionValue', '11003|80001'),
+      cell(T.StroyConfig, 20038, 'StroyUnlockConditionValue', '20036|11003|80001'),
       () => [
         at(T.StroyConfig, 20038, 'StroyUnlockCondition', 'story 20038 waits on the repeatable task 11003'),
       ],
