@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { Common5 } from '../../src/PWScripts/Common/Common5';
+import { contentRow } from '../unit/content/contentTables';
 import {
   clickNode,
   nodeAt,
@@ -16,7 +17,6 @@ import {
   advance,
   openByKey,
 } from './helpers';
-import { readGameContent } from '../unit/content/contentTables';
 
 const UI = 'Canvas/UIPNode';
 const WELL = UI + '/CarryWaterGame/content';
@@ -38,13 +38,6 @@ const SEED: Record<string, unknown> = {
   orvnkuserStroyData: { v: 2, skipTime: 0, finishStroyArr: [20040] },
   orvnkbagData: { v: 2, skipTime: 0, itemData: { keys: [701], values: [15] } },
 };
-
-/** The day's carries as the content sets them (`CarryWaterAd1`). */
-const CARRIES = (() => {
-  const ini = readGameContent().tables.find((t) => t.name === 'GameIni')!;
-  const row = ini.rows.find((r) => r.cells[ini.columns.indexOf('Key')] === 'CarryWaterAd1')!;
-  return Number(row.cells[ini.columns.indexOf('KeyValue')]);
-})();
 
 let game: GameBrowser;
 
@@ -80,7 +73,8 @@ describe('the well in Chromium', () => {
     expect(await textsOf(page, WELL + '/bucket/loadLab')).toEqual(['0/100斤']);
     expect(await textsOf(page, WELL + '/btnGet/label')).toEqual(['点击打水']);
     expect(await textsOf(page, WELL + '/btnGet/count')).toEqual(['(10/10)']);
-    expect(await textsOf(page, WELL + '/btnGo/count')).toEqual([`(${CARRIES}/${CARRIES})`]);
+    const carries = contentRow('GameIni', 11).KeyValue;
+    expect(await textsOf(page, WELL + '/btnGo/count')).toEqual(['(' + carries + '/' + carries + ')']);
     expect(await nodeAt(page, WELL + '/loadBar/mark4')).not.toBeNull();
     expect(await nodeAt(page, BAR)).toBeNull();
     await screenshot(page, 'carry-water-well');
