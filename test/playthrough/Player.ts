@@ -17,8 +17,10 @@ import { CarryWaterGame } from '../../src/GameScripts/CarryWaterGame/CarryWaterG
 import { LetterDetailView } from '../../src/GameScripts/ViewScripts/GameUI/LetterDetailView';
 import { ShopItem } from '../../src/GameScripts/ViewScripts/GameUI/ShopItem';
 import { activeTasks, describeTasks, describeWaitingStories, itemName, taskNeeds } from './needs';
+import type { Hands, Policy } from './skills/hands';
+import { Embroiderer } from './skills/embroider';
 
-export type Policy = 'videos' | 'noVideos';
+export type { Policy };
 
 export interface PlayOptions {
   policy: Policy;
@@ -114,7 +116,34 @@ export class Player {
   /** Faults of the screens met on the way (a finger pointing at nothing, a button under another node). */
   readonly findings: string[] = [];
 
-  constructor(readonly opts: PlayOptions) {}
+  /** What the skills may use: the game of the session, the policy, counted taps. */
+  private readonly hands: Hands;
+  private readonly embroiderer: Embroiderer;
+
+  constructor(readonly opts: PlayOptions) {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const player = this;
+    this.hands = {
+      get game(): GameHarness {
+        return player.game;
+      },
+      policy: opts.policy,
+      tap: (path, what) => this.tap(path, what),
+      tapNode: async (node, what) => {
+        if (!node.activeInHierarchy || this.game.runner.touchProblem(node) !== null) return false;
+        this.lastAction = what + ': ' + node.path;
+        await this.game.runner.tapAt(this.game.runner.pointOf(node));
+        this.taps++;
+        return true;
+      },
+      touched: (what) => {
+        this.lastAction = what;
+        this.taps++;
+      },
+      note: (finding) => this.note(finding),
+    };
+    this.embroiderer = new Embroiderer(this.hands);
+  }
 
   /** Simulated seconds of play, over every session so far. */
   get seconds(): number {
@@ -301,6 +330,7 @@ export class Player {
     if (isOpen(ViewEnum.washClothesGame)) return this.wash();
     if (isOpen(ViewEnum.cutFirewoodGame)) return this.chop();
     if (isOpen(ViewEnum.carryWaterGame)) return this.carryWater();
+    if (isOpen(ViewEnum.embroidGame)) return this.embroiderer.step(this.wantsEmbroidery());
     const finger = guide();
     if (finger) {
       // A finger whose taps change nothing is stale: the player stops following it until the save moves.
@@ -385,6 +415,12 @@ export class Player {
     return false;
   }
 
+  /** Whether a task wants embroidered pieces, or silver earned in the chores (embroidery pays the most). */
+  private wantsEmbroidery(): boolean {
+    if (this.wanted([611]).length > 0) return true;
+    return taskNeeds().some((t) => !t.ready && t.finishType === 2);
+  }
+
   private note(finding: string): void {
     if (!this.findings.includes(finding)) this.findings.push(finding);
   }
@@ -410,6 +446,9 @@ export class Player {
         if (chore ? await this.goToChore(chore) : await this.buy(i.item)) return true;
       }
     }
+    // Silver to earn in the chores: embroidery pays the most.
+    if (needs.some((n) => !n.ready && n.finishType === 2) && (await this.goToChore('btnXiufang')))
+      return true;
     // A letter left for its goods is read again once the save has moved (the goods bought, a new day).
     if (
       archiveList(UserDataMgr.talkLetterData, 'waitingLettle').length > 0 &&
@@ -494,8 +533,21 @@ export class Player {
       n.children.forEach(visit);
     };
     visit(view);
-    if (!get) return false;
-    await this.tap((get as Node).path, 'hand in ' + task + ' on the task list');
+    if (!get) {
+      const why: string[] = [];
+      const look = (n: Node) => {
+        if (n.name === 'btnGet')
+          why.push(
+            `${n.activeInHierarchy ? 'shown' : 'hidden'} ${this.game.runner.touchProblem(n) ?? 'reachable'}`,
+          );
+        n.children.forEach(look);
+      };
+      look(view);
+      this.note(`the task list offers no reachable hand-in for ${task} (${why.join('; ')})`);
+      return false;
+    }
+    // Rows share their names: the button is tapped where it is, not found again by its path.
+    await this.hands.tapNode(get as Node, 'hand in ' + task + ' on the task list');
     await this.game.advance(1);
     return true;
   }
