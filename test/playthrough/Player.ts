@@ -121,7 +121,6 @@ export class Player {
   private readonly embroiderer: Embroiderer;
 
   constructor(readonly opts: PlayOptions) {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const player = this;
     this.hands = {
       get game(): GameHarness {
