@@ -19,6 +19,8 @@ import { ShopItem } from '../../src/GameScripts/ViewScripts/GameUI/ShopItem';
 import { activeTasks, describeTasks, describeWaitingStories, itemName, taskNeeds } from './needs';
 import type { Hands, Policy } from './skills/hands';
 import { Embroiderer } from './skills/embroider';
+import { choreWants, DOOR, wantOf } from './skills/goals';
+import { Punisher } from './skills/punish';
 
 export type { Policy };
 
@@ -80,16 +82,6 @@ const WASH = 'Canvas/UIPNode/WashClothesGame/content';
 const WELL = 'Canvas/UIPNode/CarryWaterGame/content';
 const SHED = 'Canvas/UIPNode/CutFirewoodGame/content';
 const YARD = 'Canvas/UIPNode/CourtyardView/showNode/';
-/** The courtyard door of the chore that yields each good. */
-const CHORE_OF: Record<number, string> = {
-  400: 'btnXiyi',
-  401: 'btnXiyi',
-  402: 'btnXiyi',
-  403: 'btnXiyi',
-  600: 'btnPichai',
-  602: 'btnShuijing',
-  611: 'btnXiufang',
-};
 const CHAT = 'Canvas/UIPNode/LetterDetailView/show';
 const FINAL_DECK = 20080;
 const TICK = 0.25;
@@ -110,6 +102,10 @@ export class Player {
   private letterPausedAt = '';
   private refreshes = 0;
   private lastJin = NaN;
+  /** Garments the washing place would not let the player pick today. */
+  private washRefused = new Set<number>();
+  /** A video for more carries was refused today. */
+  private wellRefused = false;
   private fingerTries = 0;
   /** Every action taken, with its simulated second. */
   readonly log: string[] = [];
@@ -119,6 +115,7 @@ export class Player {
   /** What the skills may use: the game of the session, the policy, counted taps. */
   private readonly hands: Hands;
   private readonly embroiderer: Embroiderer;
+  private readonly punisher: Punisher;
 
   constructor(readonly opts: PlayOptions) {
     const player = this;
@@ -142,6 +139,7 @@ export class Player {
       note: (finding) => this.note(finding),
     };
     this.embroiderer = new Embroiderer(this.hands);
+    this.punisher = new Punisher(this.hands);
   }
 
   /** Simulated seconds of play, over every session so far. */
@@ -262,6 +260,8 @@ export class Player {
     // 09:00 in the game's time zone (UTC+8) is 01:00 UTC.
     const morning = Date.UTC(next.getUTCFullYear(), next.getUTCMonth(), next.getUTCDate(), 1, 0, 0);
     this.days++;
+    this.washRefused.clear();
+    this.wellRefused = false;
     this.log.push(`-- day ${this.days}: the game is started again`);
     await this.boot(morning, store);
     return true;
@@ -330,6 +330,7 @@ export class Player {
     if (isOpen(ViewEnum.cutFirewoodGame)) return this.chop();
     if (isOpen(ViewEnum.carryWaterGame)) return this.carryWater();
     if (isOpen(ViewEnum.embroidGame)) return this.embroiderer.step(this.wantsEmbroidery());
+    if (isOpen(ViewEnum.punishGame)) return this.punisher.step();
     const finger = guide();
     if (finger) {
       // A finger whose taps change nothing is stale: the player stops following it until the save moves.
@@ -357,25 +358,27 @@ export class Player {
 
   /** Washes what a task wants, then leaves (the summary is a pop-up). */
   private async wash(): Promise<boolean> {
-    const want = this.wanted([400, 401, 402, 403])[0];
-    if (!want) return this.tap(WASH + '/btnClose', 'leave the washing');
-    const cell = `${WASH}/botNode/ScrollView/view/content/${want.item - 400}`;
-    if (UserDataMgr.userWashClothesData.selectClothesNum !== want.item) {
-      if (!(await this.tap(cell, 'pick garment ' + want.item))) return false;
+    const garment = wantOf('wash')?.garment;
+    if (!garment || this.washRefused.has(garment)) return this.tap(WASH + '/btnClose', 'leave the washing');
+    const cell = `${WASH}/botNode/ScrollView/view/content/${garment - 400}`;
+    if (UserDataMgr.userWashClothesData.selectClothesNum !== garment) {
+      if (!(await this.tap(cell, 'pick garment ' + garment))) return false;
       await this.game.advance(0.6);
-      if (UserDataMgr.userWashClothesData.selectClothesNum !== want.item) {
-        this.note(`garment ${want.item} cannot be picked in the washing place`);
+      if (UserDataMgr.userWashClothesData.selectClothesNum !== garment) {
+        if (ViewMgr.openUIViewArr.length > 1) return true;
+        this.washRefused.add(garment);
+        this.note(`garment ${garment} cannot be picked in the washing place`);
         return this.tap(WASH + '/btnClose', 'leave the washing');
       }
     }
-    const done = await this.tap(WASH + '/gameNode', 'scrub ' + want.item);
+    const done = await this.tap(WASH + '/gameNode', 'scrub ' + garment);
     await this.game.advance(0.12);
     return done;
   }
 
   /** Chops what a task wants: holds the charge until the rate shows full (or the energy is gone), then swings. */
   private async chop(): Promise<boolean> {
-    const want = this.wanted([600])[0];
+    const want = wantOf('firewood');
     const energy = UserDataMgr.userCutFirewoodData.energyNum;
     if (!want || energy <= 0) return this.tap(SHED + '/btnClose', 'leave the woodshed');
     const xuli = this.game.runner.find(SHED + '/playNode/btnXuli');
@@ -397,7 +400,22 @@ export class Player {
 
   /** Scoops to a fair load (55 jin) and carries it while a task wants water. */
   private async carryWater(): Promise<boolean> {
-    if (!this.wanted([602])[0]) return this.tap(WELL + '/btnClose', 'leave the well');
+    if (!wantOf('water')) return this.tap(WELL + '/btnClose', 'leave the well');
+    const save = UserDataMgr.userCarryWaterData;
+    if (save.goWaterTimes <= 0) {
+      // The day's carries are used up: more by video, or tomorrow.
+      const more = this.opts.policy === 'videos' && !this.wellRefused;
+      if (more && (await this.tap(WELL + '/btnVideoGo', 'more carries by video'))) {
+        await this.game.advance(1);
+        if (save.goWaterTimes <= 0) this.wellRefused = true;
+        return true;
+      }
+      return this.tap(WELL + '/btnClose', 'leave the well');
+    }
+    if (save.getWaterTimes <= 0 && (await this.tap(WELL + '/btnVideoGet', 'refill the scoops'))) {
+      await this.game.advance(0.5);
+      return true;
+    }
     const well = ViewMgr.getViewNode(ViewEnum.carryWaterGame)?.getComponent(CarryWaterGame);
     const jin = (well as unknown as { bucket?: { nowWater: number } } | null)?.bucket?.nowWater ?? NaN;
     // Scoops to a fair load; once a scoop adds nothing (the scoops are used up), the load is carried.
@@ -439,10 +457,14 @@ export class Player {
         if (await this.tap(NEED, 'hand in ' + t.task)) return true;
       }
     }
+    for (const want of choreWants()) {
+      if (want.garment && this.washRefused.has(want.garment)) continue;
+      if (await this.goToChore(DOOR[want.chore])) return true;
+    }
     for (const t of needs.filter((n) => !n.ready && n.finishType === 1)) {
-      for (const i of t.items.filter((k) => k.held < k.want)) {
-        const chore = CHORE_OF[i.item];
-        if (chore ? await this.goToChore(chore) : await this.buy(i.item)) return true;
+      // Keepsakes (ids from 1000) come from letters and walls, never from the shop.
+      for (const i of t.items.filter((k) => k.held < k.want && k.item < 1000)) {
+        if (await this.buy(i.item)) return true;
       }
     }
     // Silver to earn in the chores: embroidery pays the most.
