@@ -21,6 +21,7 @@ import type { Hands, Policy } from './skills/hands';
 import { Embroiderer } from './skills/embroider';
 import { choreWants, DOOR, wantOf } from './skills/goals';
 import { Punisher } from './skills/punish';
+import { canPromote, Promoter, titleWanted } from './skills/promote';
 
 export type { Policy };
 
@@ -116,6 +117,7 @@ export class Player {
   private readonly hands: Hands;
   private readonly embroiderer: Embroiderer;
   private readonly punisher: Punisher;
+  private readonly promoter: Promoter;
 
   constructor(readonly opts: PlayOptions) {
     const player = this;
@@ -140,6 +142,7 @@ export class Player {
     };
     this.embroiderer = new Embroiderer(this.hands);
     this.punisher = new Punisher(this.hands);
+    this.promoter = new Promoter(this.hands);
   }
 
   /** Simulated seconds of play, over every session so far. */
@@ -217,6 +220,7 @@ export class Player {
       await this.game.advance(TICK);
       idle += TICK;
       if (idle >= 2 && ((await this.plan()) || (await this.closeTop()))) {
+        this.log.push(`${Math.round(this.seconds)} ${this.lastAction}`);
         idle = 0;
         continue;
       }
@@ -331,6 +335,7 @@ export class Player {
     if (isOpen(ViewEnum.carryWaterGame)) return this.carryWater();
     if (isOpen(ViewEnum.embroidGame)) return this.embroiderer.step(this.wantsEmbroidery());
     if (isOpen(ViewEnum.punishGame)) return this.punisher.step();
+    if (isOpen(ViewEnum.humanView)) return this.promoter.step();
     const finger = guide();
     if (finger) {
       // A finger whose taps change nothing is stale: the player stops following it until the save moves.
@@ -362,8 +367,11 @@ export class Player {
     if (!garment || this.washRefused.has(garment)) return this.tap(WASH + '/btnClose', 'leave the washing');
     const cell = `${WASH}/botNode/ScrollView/view/content/${garment - 400}`;
     if (UserDataMgr.userWashClothesData.selectClothesNum !== garment) {
+      const asked = this.game.channel.requests.length;
       if (!(await this.tap(cell, 'pick garment ' + garment))) return false;
       await this.game.advance(0.6);
+      // An unlock by video answers a second later.
+      if (this.game.channel.requests.length > asked) await this.game.advance(1.2);
       if (UserDataMgr.userWashClothesData.selectClothesNum !== garment) {
         if (ViewMgr.openUIViewArr.length > 1) return true;
         this.washRefused.add(garment);
@@ -406,7 +414,7 @@ export class Player {
       // The day's carries are used up: more by video, or tomorrow.
       const more = this.opts.policy === 'videos' && !this.wellRefused;
       if (more && (await this.tap(WELL + '/btnVideoGo', 'more carries by video'))) {
-        await this.game.advance(1);
+        await this.game.advance(1.6);
         if (save.goWaterTimes <= 0) this.wellRefused = true;
         return true;
       }
@@ -435,6 +443,7 @@ export class Player {
   /** Whether a task wants embroidered pieces, or silver earned in the chores (embroidery pays the most). */
   private wantsEmbroidery(): boolean {
     if (this.wanted([611]).length > 0) return true;
+    if (titleWanted() && !canPromote()) return true;
     return taskNeeds().some((t) => !t.ready && t.finishType === 2);
   }
 
@@ -467,9 +476,14 @@ export class Player {
         if (await this.buy(i.item)) return true;
       }
     }
+    // A title to reach: promoted in the profile once paid for, else earned for in the chores.
+    if (titleWanted() && canPromote()) {
+      if (ViewMgr.nowSceneView !== ViewEnum.myRoomView) return this.goHome();
+      if (await this.promoter.open()) return true;
+    }
     // Silver to earn in the chores: embroidery pays the most.
-    if (needs.some((n) => !n.ready && n.finishType === 2) && (await this.goToChore('btnXiufang')))
-      return true;
+    const earn = (titleWanted() && !canPromote()) || needs.some((n) => !n.ready && n.finishType === 2);
+    if (earn && (await this.goToChore('btnXiufang'))) return true;
     // A letter left for its goods is read again once the save has moved (the goods bought, a new day).
     if (
       archiveList(UserDataMgr.talkLetterData, 'waitingLettle').length > 0 &&

@@ -176,7 +176,7 @@ export class Embroiderer {
     if (this.h.policy === 'videos' && !better && sale.progress.videoTimes < VIDEO_REFRESHES) {
       const before = sale.progress.videoTimes;
       if (await this.h.tap(SALE + '/btnVideo', 'a customer by video')) {
-        await g.advance(1);
+        await g.advance(1.6);
         if (sale.progress.videoTimes === before)
           this.h.note("the sale's video refresh brought no new customer");
         return true;

@@ -53,7 +53,8 @@ export function choreWants(): Want[] {
     if (t.ready || t.finishType !== 1) continue;
     for (const i of t.items) {
       const source = SOURCE[i.item];
-      if (source && i.held < i.want) out.push({ task: t.task, item: i.item, short: i.want - i.held, ...source });
+      if (source && i.held < i.want)
+        out.push({ task: t.task, item: i.item, short: i.want - i.held, ...source });
     }
   }
   return out;

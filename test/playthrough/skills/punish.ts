@@ -21,6 +21,8 @@ const ROOM = 'Canvas/UIPNode/PunishGame/content';
 const TAP_GAP = 0.05;
 /** Taps per step on a tapping rival, so a step stays short enough to watch for the stock running out. */
 const TAPS_PER_STEP = 40;
+/** A video plays a second before it answers. */
+const VIDEO_SECONDS = 1.6;
 
 export class Punisher {
   /** Refills and restarts asked for and refused (a video closed early): not asked again this visit. */
@@ -36,17 +38,21 @@ export class Punisher {
     const frame = room.shownGame;
     if (!want?.rival) return this.leave();
     if (!frame || frame.rival.id !== want.rival) return this.choose(want.rival);
-    const stocks = frame.rival.stocks.map((s) => ({ field: s.field, left: UserDataMgr.punishGameData[s.field] }));
+    const stocks = frame.rival.stocks.map((s) => ({
+      field: s.field,
+      left: UserDataMgr.punishGameData[s.field],
+    }));
     const row = GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.PunishConfig, frame.rival.id)!;
     const states = stocks.map((s) => punishState(frame.counter, s.left, row));
-    if (states.includes('playing')) return this.act(frame, stocks.find((_, i) => states[i] === 'playing')!.field);
+    if (states.includes('playing'))
+      return this.act(frame, stocks.find((_, i) => states[i] === 'playing')!.field);
     if (this.h.policy !== 'videos' || this.refused >= 2) return this.leave();
     const ended = states.includes('ended');
     const button = ended ? frame.restartButton : this.refillButton(frame);
     if (!reachable(this.h.game, button)) return this.leave();
     const before = JSON.stringify(UserDataMgr.punishGameData);
     await this.h.tapNode(button, ended ? 'restart the game by video' : 'refill by video');
-    await this.h.game.advance(1);
+    await this.h.game.advance(VIDEO_SECONDS);
     if (JSON.stringify(UserDataMgr.punishGameData) === before) {
       this.refused++;
       this.h.note(`the punishment room's ${ended ? 'restart' : 'refill'} video changed nothing`);
@@ -104,7 +110,8 @@ export class Punisher {
       }
       await g.advance(0.6);
     }
-    if (counter() === before) this.h.note(`acting on rival ${frame.rival.id} in the punishment room counts nothing`);
+    if (counter() === before)
+      this.h.note(`acting on rival ${frame.rival.id} in the punishment room counts nothing`);
     return counter() !== before;
   }
 
