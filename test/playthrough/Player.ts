@@ -266,7 +266,7 @@ export class Player {
     this.days++;
     this.washRefused.clear();
     this.wellRefused = false;
-    this.log.push(`-- day ${this.days}: the game is started again`);
+    this.log.push(`-- day ${this.days}: the game is started again, after:`, ...stuck.map((l) => '   ' + l));
     await this.boot(morning, store);
     return true;
   }
@@ -641,7 +641,8 @@ export class Player {
 
   /** The choice to take on a pop-up on show: its video when videos are watched, else its plain button. */
   private popupChoice(): string | null {
-    const order = this.opts.policy === 'videos' ? ['btnVideo', 'btnOk', 'btnOk1'] : ['btnOk', 'btnOk1'];
+    const order =
+      this.opts.policy === 'videos' ? ['btnVideo', 'btnOk', 'btnOk1', 'btnGet'] : ['btnOk', 'btnOk1', 'btnGet'];
     for (const screen of POPUPS) {
       const root = this.game.runner.find('Canvas/UIPNode/' + screen);
       if (!root?.activeInHierarchy) continue;
