@@ -263,6 +263,28 @@ function prerequisites(content: RuleContent, story: number): Set<number> {
   return seen;
 }
 
+/** The stories the ending waits on, the ending included: the main line. */
+function mainLineStories(content: RuleContent): Set<number> {
+  return new Set([FINAL_DECK, ...prerequisites(content, FINAL_DECK)]);
+}
+
+/**
+ * The tasks of the main line: those its stories wait on and those handed in on their lines (a letter closes
+ * only once its hand-in is made), in file order of the task table. A task a story merely gives is optional.
+ */
+function mainLineTasks(content: RuleContent): RuleRow[] {
+  const stories = mainLineStories(content);
+  const ids = new Set<number>();
+  for (const story of stories) {
+    const { codes, values } = conditions(content.row(E.StroyConfig, story));
+    codes.forEach((code, i) => {
+      if (code === StroyCondition.TaskFinished) ids.add(values[i] ?? 0);
+    });
+    for (const line of content.lines(story)) if (num(line, 'SubmitId') !== 0) ids.add(num(line, 'SubmitId'));
+  }
+  return content.rows(E.TaskConfig).filter((task) => ids.has(num(task, 'TaskId')));
+}
+
 function kindOf(content: RuleContent, story: number): string {
   return content.lineTable(story) === E.StroyTalk ? 'talk' : 'letter';
 }
@@ -880,19 +902,22 @@ export function guideTasksAsTheGuidePoints(content: RuleContent): ContentProblem
   return problems;
 }
 
-/** The main line pays for the promotion after every hand-in took its share: no grinding wall at the end. */
+/**
+ * The main line (the stories the ending waits on, their tasks and the walls those complete) pays for the
+ * promotion after every hand-in took its share: no grinding wall at the end, and no optional task counted.
+ */
 export function mainLineIsPaidFor(content: RuleContent): ContentProblem[] {
   const problems: ContentProblem[] = [];
   const title = needRow(content, E.RoleStatus, HEAD_OF_HOUSE, problems, 'the promotion');
   if (!title) return problems;
   const codes = list(title, 'StatusUnlockCondition');
   const need = (code: number) => list(title, 'StatusUnlockConditionValue')[codes.indexOf(code)] ?? 0;
-  const mainTasks = content
-    .rows(E.TaskConfig)
-    .filter((task) => num(task, 'TaskType') === MAIN_LINE_TASK && num(task, 'TaskId') !== PROMOTION_TASK);
+  const mainTasks = mainLineTasks(content).filter((task) => num(task, 'TaskId') !== PROMOTION_TASK);
   const held = new Set([
     ...mainTasks.flatMap((task) => [...list(task, 'FinishTypeValue'), ...list(task, 'TaskSucRewardType')]),
-    ...content.rows(E.StroyLetter).flatMap((line) => list(line, 'RewardTpye')),
+    ...[...mainLineStories(content)].flatMap((story) =>
+      content.lines(story).flatMap((line) => list(line, 'RewardTpye')),
+    ),
   ]);
   const completedWalls = content
     .rows(E.CollectWall)

@@ -13,6 +13,7 @@ import { type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
 import { answers } from '../support/scriptedRandom';
 import { bootIntoChore, isOpen, quietConsole } from '../support/choreFlow';
+import { readGameContent } from '../unit/content/contentTables';
 
 const UI = 'Canvas/UIPNode';
 const WELL = UI + '/CarryWaterGame/content';
@@ -20,6 +21,14 @@ const SUMMARY = UI + '/GetMoneyAndRepublic/showNode';
 const OVERFLOW = UI + '/BtnOkAndVideoView/showNode';
 const EVENT = UI + '/EventInGameView/showNode';
 const TOP_BAR = 'Canvas/TopPNode/UserInfoNode';
+
+/** The day's carries as the content sets them (`CarryWaterAd1`). */
+const CARRIES = (() => {
+  const ini = readGameContent().tables.find((t) => t.name === 'GameIni')!;
+  const row = ini.rows.find((r) => r.cells[ini.columns.indexOf('Key')] === 'CarryWaterAd1')!;
+  return Number(row.cells[ini.columns.indexOf('KeyValue')]);
+})();
+const carryCount = (left: number) => '(' + left + '/' + CARRIES + ')';
 
 /** A player past the guide (its stories told) with 500 silver, who has carried water before. */
 function save(water: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): SaveSeed {
@@ -89,7 +98,7 @@ describe('a visit to the well', () => {
     await openWell(save(), ['finished']);
     expect(load()).toBe('0/100斤');
     expect(text(WELL + '/btnGet/count')).toBe('(10/10)');
-    expect(text(WELL + '/btnGo/count')).toBe('(4/4)');
+    expect(text(WELL + '/btnGo/count')).toBe(carryCount(CARRIES));
     expect(shown(TOP_BAR)).toBe(false);
 
     let purse = 0;
@@ -101,8 +110,8 @@ describe('a visit to the well', () => {
       expect(text(WELL + '/purse/money/label')).toBe(String(purse));
       expect(text(WELL + '/purse/succ/label')).toBe('X' + (round + 1));
     }
-    expect(text(WELL + '/btnGo/count')).toBe('(2/4)');
-    expect(water().goWaterTimes).toBe(2);
+    expect(text(WELL + '/btnGo/count')).toBe(carryCount(CARRIES - 2));
+    expect(water().goWaterTimes).toBe(CARRIES - 2);
     expect(UserDataMgr.getBagItemCount(602)).toBe(2);
     expect(UserDataMgr.userData.moneyNum).toBe(500);
 
@@ -229,7 +238,7 @@ describe('overflow', () => {
     await game.runner.tap(OVERFLOW + button);
     await game.advance(0.5);
     expect(load()).toBe('0/100斤');
-    expect(water().goWaterTimes).toBe(3);
+    expect(water().goWaterTimes).toBe(CARRIES - 1);
     expect(text(WELL + '/btnGet/count')).toBe('(10/10)');
     await scoop();
     expect(load()).toBe('30/100斤');
@@ -242,7 +251,7 @@ describe('overflow', () => {
     expect(isOpen('btnOkAndVideoView')).toBe(false);
     expect(load()).toBe('90/100斤');
     expect(text(WELL + '/btnGet/count')).toBe('(6/10)');
-    expect(water().goWaterTimes).toBe(4);
+    expect(water().goWaterTimes).toBe(CARRIES);
   });
 
   test('a video closed early leaves the pop-up open and the bucket as it was', async () => {
@@ -251,7 +260,7 @@ describe('overflow', () => {
     await game.advance(1.5);
     expect(isOpen('btnOkAndVideoView')).toBe(true);
     expect(load()).toBe('120/100斤');
-    expect(water().goWaterTimes).toBe(4);
+    expect(water().goWaterTimes).toBe(CARRIES);
   });
 
   test('after five take-backs in a row the next scoop fills the bucket to exactly 100', async () => {
@@ -293,7 +302,7 @@ describe('overflow', () => {
     for (let i = 0; i < 4; i++) await scoop();
     await game.advance(2);
     expect(load()).toBe('0/100斤');
-    expect(water().goWaterTimes).toBe(4);
+    expect(water().goWaterTimes).toBe(CARRIES);
     await scoop();
     expect(load()).toBe('30/100斤');
   });
@@ -356,14 +365,14 @@ describe('counters and refills', () => {
     expect(game.channel.requests).toEqual([]);
   });
 
-  test.each<[string, VideoAnswer[], string]>([
-    ['a finished video sets the carries to 4', ['finished'], '(4/4)'],
-    ['a video closed early changes nothing', ['closedEarly'], '(0/4)'],
-    ['a video that fails changes nothing', ['failed'], '(0/4)'],
-  ])('after the day’s four carries, %s', async (_name, videos, after) => {
+  test.each<[string, VideoAnswer[], number]>([
+    ['a finished video sets the carries to the day’s number', ['finished'], CARRIES],
+    ['a video closed early changes nothing', ['closedEarly'], 0],
+    ['a video that fails changes nothing', ['failed'], 0],
+  ])('after the day’s carries, %s', async (_name, videos, after) => {
     await openWell(save(), videos);
     engine.random = answers(0.99);
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < CARRIES; i++) {
       await scoop();
       await carry();
     }
@@ -371,8 +380,8 @@ describe('counters and refills', () => {
     expect(shown(WELL + '/btnVideoGo')).toBe(true);
     await game.runner.tap(WELL + '/btnVideoGo');
     await game.advance(1.5);
-    expect(text(WELL + '/btnGo/count')).toBe(after);
-    expect(water().goWaterTimes).toBe(Number(after.slice(1, 2)));
+    expect(text(WELL + '/btnGo/count')).toBe(carryCount(after));
+    expect(water().goWaterTimes).toBe(after);
   });
 
   test('a carry below 20 jin is refused with its tip and uses nothing', async () => {
@@ -384,7 +393,7 @@ describe('counters and refills', () => {
     await carry();
     expect(tips).toHaveBeenCalledWith('达到20斤才可以挑水');
     expect(load()).toBe('10/100斤');
-    expect(water().goWaterTimes).toBe(4);
+    expect(water().goWaterTimes).toBe(CARRIES);
   });
 
   test('a reopening starts a fresh bucket with fetches refilled and an empty purse', async () => {

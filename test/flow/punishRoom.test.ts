@@ -19,6 +19,7 @@ import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { GUIDE_TOLD } from '../support/hubSaves';
 import { bootToGame, storedArchive, type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
+import { readGameContent } from '../unit/content/contentTables';
 
 const NOW = Date.UTC(2026, 2, 2, 1, 0, 0);
 const UI = 'Canvas/UIPNode';
@@ -91,6 +92,19 @@ const shown = (path: string) => h.runner.isVisible(path);
 const text = (path: string) => h.runner.get(path).getComponent(Label)?.string ?? '';
 const anim = (path: string) => h.runner.get(path).getComponent(Skeleton)?.getCurrent(0)?.animation.name ?? '';
 const row = (id: number) => GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.PunishConfig, id)!;
+/** A rival's act thresholds as the content sets them, known before a save is seeded: [first, second, last]. */
+const THRESHOLDS = (() => {
+  const table = readGameContent().tables.find((t) => t.name === 'PunishConfig')!;
+  const at = (name: string) => table.columns.indexOf(name);
+  return new Map(
+    table.rows.map((r) => [
+      Number(r.cells[0]),
+      ['State1Time', 'State2Time', 'State3Time'].map((c) => Number(r.cells[at(c)])),
+    ]),
+  );
+})();
+const firstAt = (id: number) => THRESHOLDS.get(id)![0]!;
+const lastAt = (id: number) => THRESHOLDS.get(id)![2]!;
 const silver = () => UserDataMgr.userData.moneyNum;
 const bag = (id: number) => UserDataMgr.getBagItemCount(id);
 const holderChildren = () => h.runner.get(HOLDER).children.map((c) => c.name);
@@ -294,7 +308,9 @@ describe('the concubine', () => {
   const G = game(1);
 
   test('a fresh day: 40 tickles; tiers pay 20, then 30 with a new line and her laugh', async () => {
-    await openRoom(save({ selectPunishId: 1 }));
+    // She starts the day a few acts short of her first threshold, so the day's tickles cross it.
+    const first = firstAt(1);
+    await openRoom(save({ selectPunishId: 1, yiniangPunishTimes: first - 20 }));
     expect(text(G + '/btnNaoyang/countLab')).toBe('40次');
     expect(row(1).StateTalk).toContain(text(G + '/talk/label'));
     await tap(G + '/btnNaoyang', 19, 0.55);
@@ -389,26 +405,27 @@ describe('the half-sister', () => {
     expect(shown(touch)).toBe(true);
   });
 
+  // Acts as a share of her last act: she shrinks from 1 to 0.7 and rises from -120 to 313 in step.
   test.each([
     [0, 1, -120],
-    [30, 0.85, 96.5],
-    [59, 0.7 + 0.3 / 60, 433 * (59 / 60) - 120],
-  ])('at %i acts she stands at scale %d and height %d', async (acts, scale, y) => {
-    await openRoom(save({ selectPunishId: 2, shumeiPunishTimes: acts }));
+    [1 / 2, 0.85, 96.5],
+    [(lastAt(2) - 1) / lastAt(2), 0.7 + 0.3 / lastAt(2), 433 * ((lastAt(2) - 1) / lastAt(2)) - 120],
+  ])('at %d of her acts she stands at scale %d and height %d', async (share, scale, y) => {
+    await openRoom(save({ selectPunishId: 2, shumeiPunishTimes: share * lastAt(2) }));
     const group = h.runner.get(G + '/shumei');
     expect(group.scale).toBeCloseTo(scale, 6);
     expect(group.y).toBeCloseTo(y, 6);
   });
 
   test('a squirt held at the last act stops in that tick; she falls once, stays down, and a restart gives 40', async () => {
-    await openRoom(save({ selectPunishId: 2, shumeiPunishTimes: 57 }), ['finished']);
+    await openRoom(save({ selectPunishId: 2, shumeiPunishTimes: lastAt(2) - 3 }), ['finished']);
     const p = h.runner.press(touch);
-    await h.until(() => data().shumeiPunishTimes === 60, 'the last squirt', 2);
+    await h.until(() => data().shumeiPunishTimes === lastAt(2), 'the last squirt', 2);
     // The frame of the last act: the water has stopped already.
     expect(looping('shui')).toBe(false);
     await h.advance(2);
     h.runner.release(p);
-    expect(data().shumeiPunishTimes).toBe(60);
+    expect(data().shumeiPunishTimes).toBe(lastAt(2));
     expect(shown(G + '/overLab')).toBe(true);
     expect(shown(touch)).toBe(false);
     expect(anim(G + '/shumei/sp')).toBe('fa3');
@@ -592,12 +609,12 @@ const RIVAL_NODE: Record<GameId, string> = { 1: 'yiniang', 2: 'shumei', 3: 'guan
 
 describe('each game to its end and a restart by video', () => {
   test.each([1, 2, 3, 4] as GameId[])('game %i', async (id) => {
-    await openRoom(save({ selectPunishId: id, [COUNTER[id]]: 57 }), ['closedEarly', 'finished']);
+    await openRoom(save({ selectPunishId: id, [COUNTER[id]]: lastAt(id) - 3 }), ['closedEarly', 'finished']);
     const G = game(id);
     const before = silver();
     for (let i = 0; i < 3; i++) await ACT[id]();
     await h.advance(0.6);
-    expect(data()[COUNTER[id]]).toBe(60);
+    expect(data()[COUNTER[id]]).toBe(lastAt(id));
     // The last act pays tier 3.
     expect(silver() - before).toBe(3 * 60);
     expect(shown(G + '/overLab')).toBe(true);
@@ -609,7 +626,7 @@ describe('each game to its end and a restart by video', () => {
     // A video closed early changes nothing.
     await tap(G + '/overLab/btnRestart');
     await h.advance(4);
-    expect(data()[COUNTER[id]]).toBe(60);
+    expect(data()[COUNTER[id]]).toBe(lastAt(id));
     await tap(G + '/overLab/btnRestart');
     await h.advance(1.5);
     expect(data()[COUNTER[id]]).toBe(0);

@@ -89,7 +89,10 @@ describe('a first visit', () => {
     expect(shown(GUIDE)).toBe(true);
     expect(shown(CELLS + '/0/xuanze')).toBe(true);
     expect(shown(CELLS + '/0/btnUse')).toBe(false);
-    expect(shown(CELLS + '/1/videoinfo')).toBe(true);
+    // The sister's garment is bought with silver, the court dress by a video.
+    expect(shown(CELLS + '/1/videoinfo')).toBe(false);
+    expect(text(CELLS + '/1/info/label')).toBe('2000');
+    expect(shown(CELLS + '/3/videoinfo')).toBe(true);
     expect(taps()).toBe('(0/1)');
     await game.runner.tap(WASH + '/btnClose');
     await game.advance(0.6);
@@ -178,22 +181,23 @@ describe('a visit that washes every kind of garment', () => {
 
 describe('unlocking', () => {
   test('by video: unlocked, not selected; a video closed early leaves it locked', async () => {
+    // The court dress (403) is the garment a video unlocks.
     await openWash(save({ clothesUnlock: [1, 0, 0, 0] }), ['closedEarly', 'finished']);
-    await game.runner.tap(CELLS + '/1');
+    await game.runner.tap(CELLS + '/3');
     await game.advance(2);
     expect(washing().clothesUnlock).toEqual([1, 0, 0, 0]);
     await game.advance(3);
-    await game.runner.tap(CELLS + '/1');
-    await game.until(() => washing().clothesUnlock[1] === 1, 'the unlock');
-    expect(storedArchive(game.store, 'userWashClothesData')).toMatchObject({ clothesUnlock: [1, 1, 0, 0] });
+    await game.runner.tap(CELLS + '/3');
+    await game.until(() => washing().clothesUnlock[3] === 1, 'the unlock');
+    expect(storedArchive(game.store, 'userWashClothesData')).toMatchObject({ clothesUnlock: [1, 0, 0, 1] });
     await game.advance(0.6);
-    expect(shown(CELLS + '/1/videoinfo')).toBe(false);
-    expect(shown(CELLS + '/1/btnUse')).toBe(true);
+    expect(shown(CELLS + '/3/videoinfo')).toBe(false);
+    expect(shown(CELLS + '/3/btnUse')).toBe(true);
     expect(washing().selectClothesNum).toBe(400);
-    await game.runner.tap(CELLS + '/1/btnUse');
+    await game.runner.tap(CELLS + '/3/btnUse');
     await game.advance(0.6);
-    expect(washing().selectClothesNum).toBe(401);
-    expect(shown(CELLS + '/1/xuanze')).toBe(true);
+    expect(washing().selectClothesNum).toBe(403);
+    expect(shown(CELLS + '/3/xuanze')).toBe(true);
   });
 
   describe('for silver', () => {

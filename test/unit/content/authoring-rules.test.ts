@@ -443,10 +443,33 @@ describe('each rule catches its fault', () => {
     [
       'a main-line reward cut below the promotion’s silver',
       'mainLineIsPaidFor',
-      cell(T.TaskConfig, 10018, 'TaskSucRewardTypeValue', '100000|2000'),
+      cell(T.TaskConfig, 10017, 'TaskSucRewardTypeValue', '100000|2400'),
       () => [
         at(T.TaskConfig, undefined, 'TaskSucRewardTypeValue', expect.stringMatching(/ of 600000 silver$/)),
       ],
+    ],
+    [
+      'a short main line hidden behind the reward of a task no story waits on',
+      'mainLineIsPaidFor',
+      cells(
+        cell(T.TaskConfig, 10017, 'TaskSucRewardTypeValue', '100000|400'),
+        cell(T.TaskConfig, 10018, 'TaskSucRewardTypeValue', '900000|9000'),
+        cell(T.TaskConfig, 10018, 'TaskType', '1'),
+      ),
+      () => [
+        at(T.TaskConfig, undefined, 'TaskSucRewardTypeValue', expect.stringMatching(/ of 600000 silver$/)),
+        at(T.TaskConfig, undefined, 'TaskSucRewardTypeValue', expect.stringMatching(/ of 8000 reputation$/)),
+      ],
+    ],
+    [
+      'the promotion waiting again on the long keepsake task, whose wall then pays',
+      'mainLineIsPaidFor',
+      cells(
+        cell(T.TaskConfig, 10017, 'TaskSucRewardTypeValue', '100000|400'),
+        cell(T.StroyConfig, 20045, 'StroyUnlockCondition', '2|3|3|5'),
+        cell(T.StroyConfig, 20045, 'StroyUnlockConditionValue', '20044|10017|10018|80000'),
+      ),
+      () => [],
     ],
     [
       'a promotion that asks less silver, hiding a short budget',
@@ -495,7 +518,7 @@ describe('each rule catches its fault', () => {
           T.PunishConfig,
           3,
           'State2Time',
-          'rival 3 needs 0 < State1Time < State2Time < State3Time (20, 20, 60)',
+          'rival 3 needs 0 < State1Time < State2Time < State3Time (40, 20, 300)',
         ),
       ],
     ],
@@ -508,7 +531,7 @@ describe('each rule catches its fault', () => {
           T.PunishConfig,
           1,
           'State1Time',
-          'rival 1 needs 0 < State1Time < State2Time < State3Time (0, 40, 60)',
+          'rival 1 needs 0 < State1Time < State2Time < State3Time (0, 120, 300)',
         ),
         at(
           T.PunishConfig,

@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { GameConfigEnum } from '../../../src/GameScripts/Config/GameConfigEnum';
+import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr, UserDataType } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { letterLines } from '../../../src/GameScripts/ViewScripts/GameUI/LetterBook';
 import { LetterChatFlow, NOTHING_PLAYS } from '../../../src/GameScripts/ViewScripts/GameUI/LetterChatFlow';
@@ -393,3 +395,67 @@ describe('the nanny letter survives a stop at any moment', () => {
     ]);
   });
 });
+
+// ---- the grandmother's letters hand over the goods they ask for --------------------------------------------
+
+const GOODS_LETTERS = [
+  { letter: 20026, task: 10006, goods: [134], keepsakes: [1002] },
+  { letter: 20078, task: 10023, goods: [101, 110], keepsakes: [] },
+];
+
+/** The game as it stands when the letter arrives: nothing of what its task asks for in the bag. */
+function atGoodsLetter(letter: number, storage?: World['store']): World {
+  const w = guideWorld(storage);
+  if (storage) return w;
+  const data = UserDataMgr.userData;
+  data.newPlayerStep = 9;
+  UserDataMgr.saveArchive(UserDataType.userData, data);
+  const stories = UserDataMgr.userStroyData;
+  stories.stroyArr = [letter];
+  UserDataMgr.saveArchive(UserDataType.userStroyData, stories);
+  waitFor([letter]);
+  return w;
+}
+
+function stepsToEnd(letter: number): number {
+  atGoodsLetter(letter);
+  const { flow, stage } = opened(letter);
+  let n = 0;
+  while (!flow.ended && n < 100) {
+    step(flow, stage);
+    n++;
+  }
+  return n;
+}
+
+describe.each(GOODS_LETTERS)(
+  'letter $letter brings what task $task asks for',
+  ({ letter, task, goods, keepsakes }) => {
+    const total = stepsToEnd(letter);
+
+    test.each(Array.from({ length: total }, (_, i) => i))('stopped after %i steps', (stops) => {
+      const first = atGoodsLetter(letter);
+      const money = UserDataMgr.userData.moneyNum;
+      const a = opened(letter);
+      for (let i = 0; i < stops; i++) step(a.flow, a.stage);
+
+      const w = atGoodsLetter(letter, first.store);
+      const b = opened(letter);
+      let guard = 0;
+      while ((b.flow.replying || b.stage.pending) && guard++ < 100) step(b.flow, b.stage);
+
+      // The reply that hands the task in never waits on the shop: the goods came earlier in the same letter.
+      expect(guard).toBeLessThan(100);
+      expect(w.root.tips.filter((t) => t.startsWith('物品不足'))).toEqual([]);
+      expect([...a.stage.played, ...b.stage.played]).toEqual(letterLines(letter).map((l) => l.ContentText));
+      expect(UserDataMgr.userTaskData.finishTaskArr.filter((t) => t === task)).toEqual([task]);
+      // Granted once and taken once by the hand-in: nothing left over, however often the letter was reopened.
+      expect(goods.map((id) => UserDataMgr.getBagItemCount(id))).toEqual(goods.map(() => 0));
+      expect(keepsakes.map((id) => UserDataMgr.getBagItemCount(id))).toEqual(keepsakes.map(() => 1));
+      const row = GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.TaskConfig, task)!;
+      const silver = row.TaskSucRewardTypeValue[row.TaskSucRewardType.indexOf(1)] ?? 0;
+      expect(UserDataMgr.userData.moneyNum).toBe(money + silver);
+      expect(stored(w, 'talkLetterData')).toMatchObject({ waitingLettle: [], readLettle: [letter] });
+    });
+  },
+);

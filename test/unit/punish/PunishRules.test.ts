@@ -45,30 +45,32 @@ beforeAll(() => {
   }
 });
 
-// Per rival: silver per act in reward tiers 1 / 2 / 3, the tally item.
-const PAY: [string, G, [number, number, number], number][] = [
-  ['the concubine', G.Yiniang, [20, 30, 60], 612],
-  ['the half-sister', G.Shumei, [15, 38, 60], 613],
-  ['the steward', G.Guanjia, [17, 28, 60], 614],
-  ['the servant', G.Epu, [12, 22, 60], 615],
+// Per rival: silver per act in reward tiers 1 / 2 / 3, the tally item, the act thresholds (the last ends the
+// game; the rivals whose keepsakes take 100 acts last long enough for them within one game).
+const PAY: [string, G, [number, number, number], number, [number, number, number]][] = [
+  ['the concubine', G.Yiniang, [20, 30, 60], 612, [40, 120, 300]],
+  ['the half-sister', G.Shumei, [15, 38, 60], 613, [40, 100, 200]],
+  ['the steward', G.Guanjia, [17, 28, 60], 614, [40, 120, 300]],
+  ['the servant', G.Epu, [12, 22, 60], 615, [20, 40, 60]],
 ];
+const thresholdsOf = (id: G) => PAY.find((p) => p[1] === id)![4];
 
 describe('acts 1 to the last: tier, silver and tally item', () => {
-  test.each(PAY)('%s', (_who, id, silver, tally) => {
+  test.each(PAY)('%s', (_who, id, silver, tally, [first, second, last]) => {
     const row = rows[id]!;
     const seen: string[] = [];
-    for (let act = 1; act <= 60; act++) {
+    for (let act = 1; act <= last; act++) {
       // The reward is read from the counter after the act.
       const pay = rewardAt(act, row);
-      const paidTier = act < 20 ? 0 : act < 40 ? 1 : 2;
+      const paidTier = act < first ? 0 : act < second ? 1 : 2;
       expect(pay.ids, 'act ' + act).toEqual([1, tally]);
       expect(pay.nums, 'act ' + act).toEqual([silver[paidTier], 1]);
       seen.push(punishTier(act, row) + (isOverAt(act, row) ? '!' : ''));
     }
-    // Talk tiers: 1 from act 20, 2 from act 40, 3 (the end) at act 60 only.
-    expect(seen.slice(18, 21)).toEqual(['0', '1', '1']);
-    expect(seen.slice(38, 41)).toEqual(['1', '2', '2']);
-    expect(seen.slice(58)).toEqual(['2', '3!']);
+    // Talk tiers: 1 from the first threshold, 2 from the second, 3 (the end) at the last act only.
+    expect(seen.slice(first - 2, first + 1)).toEqual(['0', '1', '1']);
+    expect(seen.slice(second - 2, second + 1)).toEqual(['1', '2', '2']);
+    expect(seen.slice(last - 2)).toEqual(['2', '3!']);
     expect(punishTier(0, row)).toBe(0);
   });
 
@@ -78,13 +80,14 @@ describe('acts 1 to the last: tier, silver and tally item', () => {
 
   test('an act is refused with no stock or at the last act, not otherwise', () => {
     const row = rows[G.Yiniang]!;
-    expect([canAct(0, 40, row), canAct(59, 1, row), canAct(59, 0, row), canAct(60, 40, row)]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
-    expect([punishState(10, 0, row), punishState(70, 0, row), punishState(3, 3, row)]).toEqual([
+    const last = thresholdsOf(G.Yiniang)[2];
+    expect([
+      canAct(0, 40, row),
+      canAct(last - 1, 1, row),
+      canAct(last - 1, 0, row),
+      canAct(last, 40, row),
+    ]).toEqual([true, true, false, false]);
+    expect([punishState(10, 0, row), punishState(last + 10, 0, row), punishState(3, 3, row)]).toEqual([
       'empty',
       'ended',
       'playing',
@@ -176,11 +179,12 @@ describe('animations by tier', () => {
     [G.Shumei, ['fa', 'fa1', 'fa2', 'fa3'], ['idle', 'idle1', 'idle2', 'fa3']],
     [G.Guanjia, ['fa', 'fa1', 'fa2', 'fa2'], ['idle', 'idle1', 'idle2', 'idle3']],
     [G.Epu, ['fa', 'fa_1', 'fa_2', 'fa_2'], ['idle', 'idle1', 'idle2', 'idle3']],
-  ])('game %i at 0, 20, 40 and 60 acts', (id, punish, idle) => {
+  ])('game %i at 0 acts and at each threshold', (id, punish, idle) => {
     const rival = rivalOf(id)!;
     const row = rows[id]!;
-    expect([0, 20, 40, 60].map((c) => punishAnim(rival, c, row))).toEqual(punish);
-    expect([0, 20, 40, 60].map((c) => idleAnim(rival, c, row))).toEqual(idle);
+    const counts = [0, ...thresholdsOf(id)];
+    expect(counts.map((c) => punishAnim(rival, c, row))).toEqual(punish);
+    expect(counts.map((c) => idleAnim(rival, c, row))).toEqual(idle);
   });
 
   test.each([
@@ -193,12 +197,14 @@ describe('animations by tier', () => {
 });
 
 describe('the half-sister', () => {
+  // Her last act is at 200: she shrinks and rises in step with the counter up to it.
   test.each([
     [0, 1, -120],
-    [30, 0.85, 96.5],
-    [60, 0.7, 313],
-    [75, 0.7, 313],
+    [100, 0.85, 96.5],
+    [200, 0.7, 313],
+    [250, 0.7, 313],
   ])('at %i acts: scale %d, height %d', (acts, scale, y) => {
+    expect(thresholdsOf(G.Shumei)[2]).toBe(200);
     const pose = shumeiPose(acts, rows[G.Shumei]!);
     expect(pose.scale).toBeCloseTo(scale, 6);
     expect(pose.y).toBeCloseTo(y, 6);
