@@ -105,6 +105,7 @@ export class Player {
   private lastJin = NaN;
   /** Garments the washing place would not let the player pick today. */
   private washRefused = new Set<number>();
+  private pickTries = 0;
   /** A video for more carries was refused today. */
   private wellRefused = false;
   private fingerTries = 0;
@@ -266,6 +267,7 @@ export class Player {
     this.days++;
     this.washRefused.clear();
     this.wellRefused = false;
+    this.punisher.newDay();
     this.log.push(`-- day ${this.days}: the game is started again, after:`, ...stuck.map((l) => '   ' + l));
     await this.boot(morning, store);
     return true;
@@ -374,11 +376,15 @@ export class Player {
       if (this.game.channel.requests.length > asked) await this.game.advance(1.2);
       if (UserDataMgr.userWashClothesData.selectClothesNum !== garment) {
         if (ViewMgr.openUIViewArr.length > 1) return true;
+        // A garment bought for silver is picked by the next tap.
+        if (++this.pickTries < 3) return true;
+        this.pickTries = 0;
         this.washRefused.add(garment);
         this.note(`garment ${garment} cannot be picked in the washing place`);
         return this.tap(WASH + '/btnClose', 'leave the washing');
       }
     }
+    this.pickTries = 0;
     const done = await this.tap(WASH + '/gameNode', 'scrub ' + garment);
     await this.game.advance(0.12);
     return done;
@@ -468,6 +474,7 @@ export class Player {
     }
     for (const want of choreWants()) {
       if (want.garment && this.washRefused.has(want.garment)) continue;
+      if (want.rival && this.punisher.resting.has(want.rival)) continue;
       if (await this.goToChore(DOOR[want.chore])) return true;
     }
     for (const t of needs.filter((n) => !n.ready && n.finishType === 1)) {
@@ -642,7 +649,9 @@ export class Player {
   /** The choice to take on a pop-up on show: its video when videos are watched, else its plain button. */
   private popupChoice(): string | null {
     const order =
-      this.opts.policy === 'videos' ? ['btnVideo', 'btnOk', 'btnOk1', 'btnGet'] : ['btnOk', 'btnOk1', 'btnGet'];
+      this.opts.policy === 'videos'
+        ? ['btnVideo', 'btnOk', 'btnOk1', 'btnGet']
+        : ['btnOk', 'btnOk1', 'btnGet'];
     for (const screen of POPUPS) {
       const root = this.game.runner.find('Canvas/UIPNode/' + screen);
       if (!root?.activeInHierarchy) continue;

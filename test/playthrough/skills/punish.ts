@@ -13,7 +13,7 @@ import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { ViewEnum, ViewMgr } from '../../../src/GameScripts/ViewScripts/ViewMgr';
 import { isOpen } from '../screenReader';
-import { wantOf } from './goals';
+import { choreWants } from './goals';
 import { findNode, reachable, type Hands } from './hands';
 
 const ROOM = 'Canvas/UIPNode/PunishGame/content';
@@ -27,6 +27,8 @@ const VIDEO_SECONDS = 1.6;
 export class Punisher {
   /** Refills and restarts asked for and refused (a video closed early): not asked again this visit. */
   private refused = 0;
+  /** Rivals whose game has nothing more to give today (no stock, or ended, and no video to watch). */
+  readonly resting = new Set<number>();
 
   constructor(private readonly h: Hands) {}
 
@@ -34,7 +36,7 @@ export class Punisher {
   async step(): Promise<boolean> {
     const room = ViewMgr.getViewNode(ViewEnum.punishGame)?.getComponent(PunishGame);
     if (!room || isOpen(ViewEnum.loadingUI)) return false;
-    const want = wantOf('punish');
+    const want = choreWants().find((w) => w.chore === 'punish' && !this.resting.has(w.rival!));
     const frame = room.shownGame;
     if (!want?.rival) return this.leave();
     if (!frame || frame.rival.id !== want.rival) return this.choose(want.rival);
@@ -46,10 +48,13 @@ export class Punisher {
     const states = stocks.map((s) => punishState(frame.counter, s.left, row));
     if (states.includes('playing'))
       return this.act(frame, stocks.find((_, i) => states[i] === 'playing')!.field);
-    if (this.h.policy !== 'videos' || this.refused >= 2) return this.leave();
     const ended = states.includes('ended');
     const button = ended ? frame.restartButton : this.refillButton(frame);
-    if (!reachable(this.h.game, button)) return this.leave();
+    if (this.h.policy !== 'videos' || this.refused >= 2 || !reachable(this.h.game, button)) {
+      // Tomorrow's stock, or another rival's game today.
+      this.resting.add(want.rival);
+      return true;
+    }
     const before = JSON.stringify(UserDataMgr.punishGameData);
     await this.h.tapNode(button, ended ? 'restart the game by video' : 'refill by video');
     await this.h.game.advance(VIDEO_SECONDS);
@@ -113,6 +118,11 @@ export class Punisher {
     if (counter() === before)
       this.h.note(`acting on rival ${frame.rival.id} in the punishment room counts nothing`);
     return counter() !== before;
+  }
+
+  /** A new day: every game has its stock again. */
+  newDay(): void {
+    this.resting.clear();
   }
 
   private async leave(): Promise<boolean> {
