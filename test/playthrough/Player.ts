@@ -22,6 +22,7 @@ import { Embroiderer } from './skills/embroider';
 import { choreWants, DOOR, wantOf } from './skills/goals';
 import { Punisher } from './skills/punish';
 import { canPromote, Promoter, titleWanted } from './skills/promote';
+import { WallKeeper } from './skills/walls';
 
 export type { Policy };
 
@@ -119,6 +120,7 @@ export class Player {
   private readonly embroiderer: Embroiderer;
   private readonly punisher: Punisher;
   private readonly promoter: Promoter;
+  private readonly walls: WallKeeper;
 
   constructor(readonly opts: PlayOptions) {
     const player = this;
@@ -144,6 +146,7 @@ export class Player {
     this.embroiderer = new Embroiderer(this.hands);
     this.punisher = new Punisher(this.hands);
     this.promoter = new Promoter(this.hands);
+    this.walls = new WallKeeper(this.hands);
   }
 
   /** Simulated seconds of play, over every session so far. */
@@ -338,6 +341,7 @@ export class Player {
     if (isOpen(ViewEnum.embroidGame)) return this.embroiderer.step(this.wantsEmbroidery());
     if (isOpen(ViewEnum.punishGame)) return this.punisher.step();
     if (isOpen(ViewEnum.humanView)) return this.promoter.step();
+    if (isOpen(ViewEnum.collectView)) return this.walls.step();
     const finger = guide();
     if (finger) {
       // A finger whose taps change nothing is stale: the player stops following it until the save moves.
@@ -471,6 +475,11 @@ export class Player {
       if (t.submitType === 1 && t.submitPlace === 80000 && t.items.every((i) => i.held >= i.want)) {
         if (await this.tap(NEED, 'hand in ' + t.task)) return true;
       }
+    }
+    // A full keepsake wall: its chest is claimed in the room's walls.
+    if (this.walls.wanted()) {
+      if (ViewMgr.nowSceneView !== ViewEnum.myRoomView) return this.goHome();
+      if (await this.walls.open()) return true;
     }
     for (const want of choreWants()) {
       if (want.garment && this.washRefused.has(want.garment)) continue;
