@@ -17,7 +17,7 @@ import { CarryWaterGame } from '../../src/GameScripts/CarryWaterGame/CarryWaterG
 import { LetterDetailView } from '../../src/GameScripts/ViewScripts/GameUI/LetterDetailView';
 import { ShopItem } from '../../src/GameScripts/ViewScripts/GameUI/ShopItem';
 import { activeTasks, describeTasks, describeWaitingStories, itemName, taskNeeds } from './needs';
-import type { Hands, Policy } from './skills/hands';
+import { VIDEO_WAIT, type Hands, type Policy } from './skills/hands';
 import { Embroiderer } from './skills/embroider';
 import { choreWants, DOOR, wantOf } from './skills/goals';
 import { Punisher } from './skills/punish';
@@ -59,10 +59,16 @@ export interface PlayResult {
   seconds: number;
   taps: number;
   videos: number;
+  /** Videos the game asked for, watched or closed early. */
+  videosAsked: number;
+  /** The decks played, in order. */
+  decks: string[];
   stories: StoryMark[];
   curve: CurvePoint[];
   /** Why the player stopped, in lines a designer can read. */
   stuck: string[];
+  /** Faults of the game met on the way, each once. */
+  faults: string[];
 }
 
 /** Pop-ups that ask for one choice and close. */
@@ -156,6 +162,8 @@ export class Player {
 
   private playedBefore = 0;
   private videosBefore = 0;
+  private videosAskedBefore = 0;
+  private decks: string[] = [];
   private sessionStart = 0;
 
   /** Starts the game at a moment, on a new store or on the one the last session left. */
@@ -163,6 +171,7 @@ export class Player {
     if (this.sessionStart) {
       this.playedBefore = this.seconds;
       this.videosBefore = this.videosWatched();
+      this.videosAskedBefore += this.game.channel.requests.length;
     }
     const videos = this.opts.policy === 'videos' ? [] : new Array<VideoAnswer>(100000).fill('closedEarly');
     this.game = await GameHarness.create({
@@ -248,9 +257,12 @@ export class Player {
       seconds: this.seconds,
       taps: this.taps,
       videos: this.videosWatched(),
+      videosAsked: this.videosAskedBefore + this.game.channel.requests.length,
+      decks: this.decks,
       stories: this.stories,
       curve: this.curve,
       stuck,
+      faults: this.findings,
     };
   }
 
@@ -284,6 +296,7 @@ export class Player {
     const popup = this.popupChoice();
     if (popup) return this.tap(popup, 'pop-up');
     const deck = deckOnShow(g);
+    if (deck && this.decks[this.decks.length - 1] !== deck) this.decks.push(deck);
     if (deck) {
       for (const b of ['btn_close', 'btn_quick']) {
         if (g.runner.isVisible(`${PPT}/${deck}/${b}`)) return this.tap(`${PPT}/${deck}/${b}`, 'deck ' + deck);
@@ -377,7 +390,7 @@ export class Player {
       if (!(await this.tap(cell, 'pick garment ' + garment))) return false;
       await this.game.advance(0.6);
       // An unlock by video answers a second later.
-      if (this.game.channel.requests.length > asked) await this.game.advance(1.2);
+      if (this.game.channel.requests.length > asked) await this.game.advance(VIDEO_WAIT);
       if (UserDataMgr.userWashClothesData.selectClothesNum !== garment) {
         if (ViewMgr.openUIViewArr.length > 1) return true;
         // A garment bought for silver is picked by the next tap.
@@ -424,7 +437,7 @@ export class Player {
       // The day's carries are used up: more by video, or tomorrow.
       const more = this.opts.policy === 'videos' && !this.wellRefused;
       if (more && (await this.tap(WELL + '/btnVideoGo', 'more carries by video'))) {
-        await this.game.advance(1.6);
+        await this.game.advance(VIDEO_WAIT);
         if (save.goWaterTimes <= 0) this.wellRefused = true;
         return true;
       }
@@ -471,7 +484,12 @@ export class Player {
     for (const t of needs.filter((n) => n.ready)) {
       if (t.submitType === 2 && (await this.handInOnList(t.task))) return true;
     }
+    // A need of the heroine is served with what the bag holds, unless a main-line task still lacks those goods.
+    const mainLacks = new Set(
+      needs.filter((n) => !n.ready && !isHeroineNeed(n.task)).flatMap((n) => n.items.map((i) => i.item)),
+    );
     for (const t of needs) {
+      if (isHeroineNeed(t.task) && t.items.some((i) => mainLacks.has(i.item))) continue;
       if (t.submitType === 1 && t.submitPlace === 80000 && t.items.every((i) => i.held >= i.want)) {
         if (await this.tap(NEED, 'hand in ' + t.task)) return true;
       }
@@ -489,7 +507,7 @@ export class Player {
     for (const t of needs.filter((n) => !n.ready && n.finishType === 1)) {
       // Keepsakes (ids from 1000) come from letters and walls, never from the shop.
       for (const i of t.items.filter((k) => k.held < k.want && k.item < 1000)) {
-        if (await this.buy(i.item)) return true;
+        if (await this.buy(i.item, !isHeroineNeed(t.task))) return true;
       }
     }
     // A title to reach: promoted in the profile once paid for, else earned for in the chores.
@@ -604,7 +622,7 @@ export class Player {
   }
 
   /** Buys one of an item in the shop when a cell offers it and the silver pays. */
-  private async buy(item: number): Promise<boolean> {
+  private async buy(item: number, refresh: boolean): Promise<boolean> {
     if (!isOpen(ViewEnum.shopView)) {
       if (!(await this.openFromHub('btnShop', ViewEnum.shopView))) return false;
       await this.game.advance(0.6);
@@ -620,12 +638,13 @@ export class Player {
       const stock = (content?.children ?? [])
         .filter((c) => c.active)
         .map((c) => c.getComponent(ShopItem)?.shopItemId);
-      this.note(`the shop does not offer ${itemName(item)} (it offers ${stock.join(', ') || 'nothing'})`);
-      if (this.opts.policy === 'videos' && this.refreshes < 20) {
+      this.lastAction = `the shop does not offer ${itemName(item)} (it offers ${stock.join(', ') || 'nothing'})`;
+      // A new stock costs a video: spent on the main line only, not on the heroine's whims.
+      if (this.opts.policy === 'videos' && refresh && this.refreshes < 20) {
         const update = this.game.runner.find(UI + 'ShopView')?.findDeep('btnUpdate');
         if (update && (await this.tap(update.path, 'refresh the shop'))) {
           this.refreshes++;
-          await this.game.advance(2.5);
+          await this.game.advance(VIDEO_WAIT);
           return true;
         }
       }
@@ -760,6 +779,11 @@ export class Player {
       ...(this.findings.length ? ['faults met on the way:', ...this.findings.map((l) => '  ' + l)] : []),
     ];
   }
+}
+
+/** The heroine's own daily needs (tasks 11001-11018): side content, never the main line. */
+function isHeroineNeed(task: number): boolean {
+  return task >= 11000 && task < 12000;
 }
 
 function step(): number {

@@ -13,7 +13,7 @@ import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { ViewEnum, ViewMgr } from '../../../src/GameScripts/ViewScripts/ViewMgr';
 import { isOpen } from '../screenReader';
-import { findNode, reachable, type Hands } from './hands';
+import { findNode, reachable, VIDEO_WAIT, type Hands } from './hands';
 
 const UI = 'Canvas/UIPNode/';
 const BOARD = UI + 'EmbroidGame/content';
@@ -175,10 +175,13 @@ export class Embroiderer {
     const better = sale.offer.tier >= 1;
     if (this.h.policy === 'videos' && !better && sale.progress.videoTimes < VIDEO_REFRESHES) {
       const before = sale.progress.videoTimes;
+      const asked = g.channel.requests.length;
       if (await this.h.tap(SALE + '/btnVideo', 'a customer by video')) {
-        await g.advance(1.6);
+        await g.advance(VIDEO_WAIT);
         if (sale.progress.videoTimes === before)
-          this.h.note("the sale's video refresh brought no new customer");
+          this.h.note(
+            `the sale's video refresh brought no new customer (videos asked ${g.channel.requests.length - asked})`,
+          );
         return true;
       }
     }

@@ -1,5 +1,6 @@
 /** What a skill of the automated player may use: the game, the policy, and taps that are counted and logged. */
 import type { Node } from '../../../src/engine';
+import { VIDEO_BUSY_MS } from '../../../src/Privacy/VideoBusyGuard';
 import type { GameHarness } from '../../support/GameHarness';
 
 export type Policy = 'videos' | 'noVideos';
@@ -32,3 +33,9 @@ export function findNode(root: Node | null | undefined, pick: (n: Node) => boole
 export function reachable(game: GameHarness, n: Node | null | undefined): n is Node {
   return !!n && n.activeInHierarchy && game.runner.touchProblem(n) === null;
 }
+
+/**
+ * Seconds a player gives a video: the game takes one video request per 3 s and drops the others, and the
+ * answer comes a second after the request.
+ */
+export const VIDEO_WAIT = VIDEO_BUSY_MS / 1000 + 0.2;

@@ -14,15 +14,13 @@ import { UserDataMgr } from '../../../src/GameScripts/Mgr/UserDataMgr';
 import { ViewEnum, ViewMgr } from '../../../src/GameScripts/ViewScripts/ViewMgr';
 import { isOpen } from '../screenReader';
 import { choreWants } from './goals';
-import { findNode, reachable, type Hands } from './hands';
+import { findNode, reachable, VIDEO_WAIT, type Hands } from './hands';
 
 const ROOM = 'Canvas/UIPNode/PunishGame/content';
 /** Each act's tap, and the seconds it is given. */
 const TAP_GAP = 0.05;
 /** Taps per step on a tapping rival, so a step stays short enough to watch for the stock running out. */
 const TAPS_PER_STEP = 40;
-/** A video plays a second before it answers. */
-const VIDEO_SECONDS = 1.6;
 
 export class Punisher {
   /** Refills and restarts asked for and refused (a video closed early): not asked again this visit. */
@@ -57,7 +55,7 @@ export class Punisher {
     }
     const before = JSON.stringify(UserDataMgr.punishGameData);
     await this.h.tapNode(button, ended ? 'restart the game by video' : 'refill by video');
-    await this.h.game.advance(VIDEO_SECONDS);
+    await this.h.game.advance(VIDEO_WAIT);
     if (JSON.stringify(UserDataMgr.punishGameData) === before) {
       this.refused++;
       this.h.note(`the punishment room's ${ended ? 'restart' : 'refill'} video changed nothing`);
