@@ -16,7 +16,16 @@ import type { Node, Vec2 } from '../../src/engine';
 import { CarryWaterGame } from '../../src/GameScripts/CarryWaterGame/CarryWaterGame';
 import { LetterDetailView } from '../../src/GameScripts/ViewScripts/GameUI/LetterDetailView';
 import { ShopItem } from '../../src/GameScripts/ViewScripts/GameUI/ShopItem';
-import { activeTasks, describeTasks, describeWaitingStories, itemName, taskNeeds } from './needs';
+import {
+  activeTasks,
+  describeTasks,
+  describeWaitingStories,
+  itemName,
+  taskNeeds,
+  type TaskNeed,
+} from './needs';
+import { GameConfigEnum } from '../../src/GameScripts/Config/GameConfigEnum';
+import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
 import { VIDEO_WAIT, type Hands, type Policy } from './skills/hands';
 import { Embroiderer } from './skills/embroider';
 import { choreWants, DOOR, wantOf } from './skills/goals';
@@ -505,6 +514,8 @@ export class Player {
       if (await this.goToChore(DOOR[want.chore])) return true;
     }
     for (const t of needs.filter((n) => !n.ready && n.finishType === 1)) {
+      // The heroine's whim is served when it is cheap; else it fails and costs a little reputation.
+      if (isHeroineNeed(t.task) && !cheapNeed(t)) continue;
       // Keepsakes (ids from 1000) come from letters and walls, never from the shop.
       for (const i of t.items.filter((k) => k.held < k.want && k.item < 1000)) {
         if (await this.buy(i.item, !isHeroineNeed(t.task))) return true;
@@ -779,6 +790,16 @@ export class Player {
       ...(this.findings.length ? ['faults met on the way:', ...this.findings.map((l) => '  ' + l)] : []),
     ];
   }
+}
+
+/** Silver a sensible player spends on a whim of the heroine: a little, or a twentieth of the purse. */
+function cheapNeed(t: TaskNeed): boolean {
+  const cost = t.items.reduce((sum, i) => {
+    const row = GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.Item, i.item) as
+      { ItemPrice?: number } | undefined;
+    return sum + Math.max(0, i.want - i.held) * (Number(row?.ItemPrice) || 0);
+  }, 0);
+  return cost <= Math.max(300, UserDataMgr.userData.moneyNum / 20);
 }
 
 /** The heroine's own daily needs (tasks 11001-11018): side content, never the main line. */
