@@ -122,6 +122,8 @@ export class Player {
   /** Garments the washing place would not let the player pick today. */
   private washRefused = new Set<number>();
   private pickTries = 0;
+  /** Goods the shop's stock does not offer today (looked for once). */
+  private notOffered = new Set<number>();
   /** A video for more carries was refused today. */
   private wellRefused = false;
   private fingerTries = 0;
@@ -292,6 +294,7 @@ export class Player {
     this.washRefused.clear();
     this.wellRefused = false;
     this.punisher.newDay();
+    this.notOffered.clear();
     this.log.push(`-- day ${this.days}: the game is started again, after:`, ...stuck.map((l) => '   ' + l));
     await this.boot(morning, store);
     return true;
@@ -503,6 +506,14 @@ export class Player {
         if (await this.tap(NEED, 'hand in ' + t.task)) return true;
       }
     }
+    // A letter waiting is read first: the story goes on in it. One left for its goods is read again once the
+    // save has moved (the goods bought, a new day).
+    if (
+      archiveList(UserDataMgr.talkLetterData, 'waitingLettle').length > 0 &&
+      this.letterPausedAt !== this.progressPrint() &&
+      (await this.readLetter())
+    )
+      return true;
     // A full keepsake wall: its chest is claimed in the room's walls.
     if (this.walls.wanted()) {
       if (ViewMgr.nowSceneView !== ViewEnum.myRoomView) return this.goHome();
@@ -529,13 +540,6 @@ export class Player {
     // Silver to earn in the chores: embroidery pays the most.
     const earn = (titleWanted() && !canPromote()) || needs.some((n) => !n.ready && n.finishType === 2);
     if (earn && (await this.goToChore('btnXiufang'))) return true;
-    // A letter left for its goods is read again once the save has moved (the goods bought, a new day).
-    if (
-      archiveList(UserDataMgr.talkLetterData, 'waitingLettle').length > 0 &&
-      this.letterPausedAt !== this.progressPrint() &&
-      (await this.readLetter())
-    )
-      return true;
     // A story that waits on a hub: go there.
     const waiting = describeWaitingStories().join(' ');
     if (/place 80000/.test(waiting) && ViewMgr.nowSceneView !== ViewEnum.myRoomView) return this.goHome();
@@ -645,7 +649,12 @@ export class Player {
         c.getComponent(ShopItem)?.shopItemId === item &&
         this.game.runner.touchProblem(c) === null,
     );
+    if (!cell && this.notOffered.has(item)) {
+      await this.closeTop();
+      return false;
+    }
     if (!cell) {
+      this.notOffered.add(item);
       const stock = (content?.children ?? [])
         .filter((c) => c.active)
         .map((c) => c.getComponent(ShopItem)?.shopItemId);
@@ -655,6 +664,7 @@ export class Player {
         const update = this.game.runner.find(UI + 'ShopView')?.findDeep('btnUpdate');
         if (update && (await this.tap(update.path, 'refresh the shop'))) {
           this.refreshes++;
+          this.notOffered.clear();
           await this.game.advance(VIDEO_WAIT);
           return true;
         }
