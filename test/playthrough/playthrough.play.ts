@@ -16,6 +16,8 @@ function quiet(): () => void {
   return () => Object.assign(console, saved);
 }
 
+// PLAY_SEED=n plays another draw of the game's random.
+const SEED = Number(process.env.PLAY_SEED) || 17;
 // PLAY_POLICY=videos (or noVideos) plays only that one.
 const POLICIES = (['videos', 'noVideos'] as Policy[]).filter(
   (p) => !process.env.PLAY_POLICY || process.env.PLAY_POLICY === p,
@@ -24,7 +26,7 @@ const POLICIES = (['videos', 'noVideos'] as Policy[]).filter(
 test.each<Policy>(POLICIES)('plays with policy %s', async (policy) => {
   const restore = quiet();
   let result: PlayResult;
-  const player = new Player({ policy, seed: 17, start: START, maxSeconds: 21 * 86400 });
+  const player = new Player({ policy, seed: SEED, start: START, maxSeconds: 21 * 86400 });
   try {
     result = await player.play();
   } finally {
