@@ -19,7 +19,7 @@ export default deck(
     ),
     slidePic('Textures/seal', { x: 0, y: 60, w: 150, h: 165 }, { dir: PageDirection.down, delayTime: 3 }),
     slideLabel('老夫人将家主印信，\\n郑重交到岑檀手中。', 470, { delayTime: 1, oneWordTime: 0.12 }),
-    slideLabel('外祖父的佩剑重回岑府，\\n满府上下齐声拜见新家主。', 230, { delayTime: 5, oneWordTime: 0.12 }),
+    slideLabel('祠堂前钟鼓齐鸣，\\n满府上下齐声拜见新家主。', 230, { delayTime: 5, oneWordTime: 0.12 }),
     slideLabel('从柴房里的弃女到一府之主，\\n这一世，她护住了所有该护的人。', -540, {
       delayTime: 9.5,
       oneWordTime: 0.12,
