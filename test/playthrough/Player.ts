@@ -13,7 +13,6 @@ import type { VideoAnswer } from '../support/fakeChannelSdk';
 import { deckOnShow, PPT, talkOpen, TALK } from '../support/hubFlow';
 import { closeButton, fingerTarget, nodesAt, guide, isOpen, openScreens } from './screenReader';
 import type { Node, Vec2 } from '../../src/engine';
-import { CarryWaterGame } from '../../src/GameScripts/CarryWaterGame/CarryWaterGame';
 import { LetterDetailView } from '../../src/GameScripts/ViewScripts/GameUI/LetterDetailView';
 import { ShopItem } from '../../src/GameScripts/ViewScripts/GameUI/ShopItem';
 import {
@@ -28,10 +27,11 @@ import { GameConfigEnum } from '../../src/GameScripts/Config/GameConfigEnum';
 import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
 import { VIDEO_WAIT, type Hands, type Policy } from './skills/hands';
 import { Embroiderer } from './skills/embroider';
-import { choreWants, DOOR, wantOf } from './skills/goals';
+import { choreWants, DOOR } from './skills/goals';
 import { Punisher } from './skills/punish';
 import { canPromote, Promoter, titleWanted } from './skills/promote';
 import { WallKeeper } from './skills/walls';
+import { ChoreHand } from './skills/chores';
 
 export type { Policy };
 
@@ -95,9 +95,6 @@ const UI = 'Canvas/UIPNode/';
 const ROOM = 'Canvas/UIPNode/MyRoomView';
 const ROOM_BTN = 'Canvas/UIPNode/MyRoomView/botNode/moveNode/';
 const NEED = 'Canvas/GameNode/MyRoom/human/humanNeed';
-const WASH = 'Canvas/UIPNode/WashClothesGame/content';
-const WELL = 'Canvas/UIPNode/CarryWaterGame/content';
-const SHED = 'Canvas/UIPNode/CutFirewoodGame/content';
 const YARD = 'Canvas/UIPNode/CourtyardView/showNode/';
 const CHAT = 'Canvas/UIPNode/LetterDetailView/show';
 const FINAL_DECK = 20080;
@@ -118,14 +115,8 @@ export class Player {
   private replyTries = 0;
   private letterPausedAt = '';
   private refreshes = 0;
-  private lastJin = NaN;
-  /** Garments the washing place would not let the player pick today. */
-  private washRefused = new Set<number>();
-  private pickTries = 0;
   /** Goods the shop's stock does not offer today (looked for once). */
   private notOffered = new Set<number>();
-  /** A video for more carries was refused today. */
-  private wellRefused = false;
   private fingerTries = 0;
   /** Every action taken, with its simulated second. */
   readonly log: string[] = [];
@@ -138,6 +129,7 @@ export class Player {
   private readonly punisher: Punisher;
   private readonly promoter: Promoter;
   private readonly walls: WallKeeper;
+  private readonly chores: ChoreHand;
 
   constructor(readonly opts: PlayOptions) {
     const player = this;
@@ -164,6 +156,7 @@ export class Player {
     this.punisher = new Punisher(this.hands);
     this.promoter = new Promoter(this.hands);
     this.walls = new WallKeeper(this.hands);
+    this.chores = new ChoreHand(this.hands);
   }
 
   /** Simulated seconds of play, over every session so far. */
@@ -291,8 +284,7 @@ export class Player {
     // 09:00 in the game's time zone (UTC+8) is 01:00 UTC.
     const morning = Date.UTC(next.getUTCFullYear(), next.getUTCMonth(), next.getUTCDate(), 1, 0, 0);
     this.days++;
-    this.washRefused.clear();
-    this.wellRefused = false;
+    this.chores.newDay();
     this.punisher.newDay();
     this.notOffered.clear();
     this.log.push(`-- day ${this.days}: the game is started again, after:`, ...stuck.map((l) => '   ' + l));
@@ -360,9 +352,9 @@ export class Player {
         return true;
       }
     }
-    if (isOpen(ViewEnum.washClothesGame)) return this.wash();
-    if (isOpen(ViewEnum.cutFirewoodGame)) return this.chop();
-    if (isOpen(ViewEnum.carryWaterGame)) return this.carryWater();
+    if (isOpen(ViewEnum.washClothesGame)) return this.chores.wash();
+    if (isOpen(ViewEnum.cutFirewoodGame)) return this.chores.chop();
+    if (isOpen(ViewEnum.carryWaterGame)) return this.chores.carryWater();
     if (isOpen(ViewEnum.embroidGame)) return this.embroiderer.step(this.wantsEmbroidery());
     if (isOpen(ViewEnum.punishGame)) return this.punisher.step();
     if (isOpen(ViewEnum.humanView)) return this.promoter.step();
@@ -390,89 +382,6 @@ export class Player {
       .filter((t) => !t.ready)
       .flatMap((t) => t.items.filter((i) => items.includes(i.item) && i.held < i.want))
       .map((i) => ({ item: i.item, short: i.want - i.held }));
-  }
-
-  /** Washes what a task wants, then leaves (the summary is a pop-up). */
-  private async wash(): Promise<boolean> {
-    const garment = wantOf('wash')?.garment;
-    if (!garment || this.washRefused.has(garment)) return this.tap(WASH + '/btnClose', 'leave the washing');
-    const cell = `${WASH}/botNode/ScrollView/view/content/${garment - 400}`;
-    if (UserDataMgr.userWashClothesData.selectClothesNum !== garment) {
-      const asked = this.game.channel.requests.length;
-      if (!(await this.tap(cell, 'pick garment ' + garment))) return false;
-      await this.game.advance(0.6);
-      // An unlock by video answers a second later.
-      if (this.game.channel.requests.length > asked) await this.game.advance(VIDEO_WAIT);
-      if (UserDataMgr.userWashClothesData.selectClothesNum !== garment) {
-        if (ViewMgr.openUIViewArr.length > 1) return true;
-        // A garment bought for silver is picked by the next tap.
-        if (++this.pickTries < 3) return true;
-        this.pickTries = 0;
-        this.washRefused.add(garment);
-        this.note(`garment ${garment} cannot be picked in the washing place`);
-        return this.tap(WASH + '/btnClose', 'leave the washing');
-      }
-    }
-    this.pickTries = 0;
-    const done = await this.tap(WASH + '/gameNode', 'scrub ' + garment);
-    await this.game.advance(0.12);
-    return done;
-  }
-
-  /** Chops what a task wants: holds the charge until the rate shows full (or the energy is gone), then swings. */
-  private async chop(): Promise<boolean> {
-    const want = wantOf('firewood');
-    const energy = UserDataMgr.userCutFirewoodData.energyNum;
-    if (!want || energy <= 0) return this.tap(SHED + '/btnClose', 'leave the woodshed');
-    const xuli = this.game.runner.find(SHED + '/playNode/btnXuli');
-    if (!xuli || this.game.runner.touchProblem(xuli) !== null) return false;
-    this.lastAction = 'chop';
-    const p = this.game.runner.press(SHED + '/playNode/btnXuli');
-    this.taps++;
-    await this.game.frame();
-    for (let i = 0; i < 12; i++) {
-      if (/100%/.test(this.game.runner.text(SHED + '/playNode/barBubble/rateLab'))) break;
-      if (UserDataMgr.userCutFirewoodData.energyNum <= 0) break;
-      await this.game.advance(0.1);
-    }
-    this.game.runner.release(p);
-    await this.game.frame();
-    await this.game.advance(1);
-    return true;
-  }
-
-  /** Scoops to a fair load (55 jin) and carries it while a task wants water. */
-  private async carryWater(): Promise<boolean> {
-    if (!wantOf('water')) return this.tap(WELL + '/btnClose', 'leave the well');
-    const save = UserDataMgr.userCarryWaterData;
-    if (save.goWaterTimes <= 0) {
-      // The day's carries are used up: more by video, or tomorrow.
-      const more = this.opts.policy === 'videos' && !this.wellRefused;
-      if (more && (await this.tap(WELL + '/btnVideoGo', 'more carries by video'))) {
-        await this.game.advance(VIDEO_WAIT);
-        if (save.goWaterTimes <= 0) this.wellRefused = true;
-        return true;
-      }
-      return this.tap(WELL + '/btnClose', 'leave the well');
-    }
-    if (save.getWaterTimes <= 0 && (await this.tap(WELL + '/btnVideoGet', 'refill the scoops'))) {
-      await this.game.advance(0.5);
-      return true;
-    }
-    const well = ViewMgr.getViewNode(ViewEnum.carryWaterGame)?.getComponent(CarryWaterGame);
-    const jin = (well as unknown as { bucket?: { nowWater: number } } | null)?.bucket?.nowWater ?? NaN;
-    // Scoops to a fair load; once a scoop adds nothing (the scoops are used up), the load is carried.
-    if (!(jin >= 55) && jin !== this.lastJin && (await this.tap(WELL + '/btnGet', 'scoop at ' + jin))) {
-      this.lastJin = jin;
-      await this.game.advance(3.2);
-      return true;
-    }
-    this.lastJin = NaN;
-    if (await this.tap(WELL + '/btnGo', 'carry ' + jin)) {
-      await this.game.advance(3.5);
-      return true;
-    }
-    return false;
   }
 
   /** Whether a task wants embroidered pieces, or silver earned in the chores (embroidery pays the most). */
@@ -520,7 +429,7 @@ export class Player {
       if (await this.walls.open()) return true;
     }
     for (const want of choreWants()) {
-      if (want.garment && this.washRefused.has(want.garment)) continue;
+      if (this.chores.resting(want)) continue;
       if (want.rival && this.punisher.resting.has(want.rival)) continue;
       if (await this.goToChore(DOOR[want.chore])) return true;
     }
