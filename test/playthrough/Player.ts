@@ -32,6 +32,7 @@ import { Punisher } from './skills/punish';
 import { canPromote, Promoter, titleWanted } from './skills/promote';
 import { WallKeeper } from './skills/walls';
 import { ChoreHand } from './skills/chores';
+import { patientTask, PatientSeeker } from './skills/patients';
 
 export type { Policy };
 
@@ -130,6 +131,7 @@ export class Player {
   private readonly promoter: Promoter;
   private readonly walls: WallKeeper;
   private readonly chores: ChoreHand;
+  private readonly patients: PatientSeeker;
 
   constructor(readonly opts: PlayOptions) {
     const player = this;
@@ -157,6 +159,7 @@ export class Player {
     this.promoter = new Promoter(this.hands);
     this.walls = new WallKeeper(this.hands);
     this.chores = new ChoreHand(this.hands);
+    this.patients = new PatientSeeker(this.hands);
   }
 
   /** Simulated seconds of play, over every session so far. */
@@ -285,6 +288,7 @@ export class Player {
     const morning = Date.UTC(next.getUTCFullYear(), next.getUTCMonth(), next.getUTCDate(), 1, 0, 0);
     this.days++;
     this.chores.newDay();
+    this.patients.newDay();
     this.punisher.newDay();
     this.notOffered.clear();
     this.log.push(`-- day ${this.days}: the game is started again, after:`, ...stuck.map((l) => '   ' + l));
@@ -440,6 +444,12 @@ export class Player {
       for (const i of t.items.filter((k) => k.held < k.want && k.item < 1000)) {
         if (await this.buy(i.item, !isHeroineNeed(t.task))) return true;
       }
+    }
+    // A patient whose remedies are in the bag is treated; another is looked for while reputation is short.
+    if (patientTask()?.ready || this.patients.wanted()) {
+      if (ViewMgr.nowSceneView === ViewEnum.myRoomView) return this.goOut();
+      if (ViewMgr.nowSceneView !== ViewEnum.courtyardView) return this.goHome();
+      if (await this.patients.step()) return true;
     }
     // A title to reach: promoted in the profile once paid for, else earned for in the chores.
     if (titleWanted() && canPromote()) {
