@@ -1,8 +1,10 @@
 /**
  * The automated player: a new save played headless through the real screens with real taps. It follows the
  * guide finger while the finger shows, reads every deck, talk and letter, and otherwise looks at the active
- * tasks and does what a sensible player would. When nothing it knows moves the game on, it stops and says
- * where it is stuck.
+ * tasks and does what a sensible player would: the screen on show is worked by its skill (skills/: the
+ * chores, embroidery, the punishment room, the keepsake walls, the profile, patients), and with the hub clear
+ * the planner below picks the next errand. When nothing more can be done today it starts the game again on the
+ * next real day; when a new day does not help either, it stops and says where it is stuck.
  */
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { archiveList } from '../../src/GameScripts/Mgr/ArchiveLists';
