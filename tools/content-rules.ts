@@ -159,6 +159,48 @@ const KEEPSAKE_TASKS: readonly [number, number[]][] = [
 /** The rivals of the punishment room, by their row. */
 const RIVALS = [1, 2, 3, 4];
 
+/** What feeds a keepsake counter: a rival's punishment, a wash of a garment, or an act of a chore. */
+export type CounterAct = { rival: number } | { garment: number } | { chore: number };
+
+/** One of the chores' hidden counters, as the game counts it. */
+export interface CounterSource {
+  counter: number;
+  /** The item granted at the threshold. */
+  grants: number;
+  threshold: number;
+  /** The counter counts while this task is active, or once this story has finished. */
+  gate: { task: number } | { stroy: number };
+  act: CounterAct;
+}
+
+/** Every hidden counter of the chores and the punishment room, and what feeds it. */
+export const COUNTER_SOURCES: readonly CounterSource[] = [
+  { counter: 701, grants: 1005, threshold: 16, gate: { task: 10011 }, act: { chore: PlaceId.CarryWater } },
+  { counter: 702, grants: 1004, threshold: 60, gate: { stroy: 20078 }, act: { chore: PlaceId.CarryWater } },
+  { counter: 406, grants: 1006, threshold: 80, gate: { task: 10011 }, act: { garment: 401 } },
+  { counter: 405, grants: 1009, threshold: 60, gate: { task: 10012 }, act: { garment: 402 } },
+  { counter: 404, grants: SECRET_LETTER, threshold: 50, gate: { task: 10022 }, act: { garment: 402 } },
+  { counter: 703, grants: 1003, threshold: 30, gate: { stroy: 20078 }, act: { chore: PlaceId.Embroidery } },
+  { counter: 704, grants: 1007, threshold: 100, gate: { task: 10011 }, act: { rival: 2 } },
+  { counter: 705, grants: 1008, threshold: 100, gate: { task: 10012 }, act: { rival: 1 } },
+  { counter: 707, grants: 1012, threshold: 500, gate: { task: 10018 }, act: { rival: 1 } },
+  { counter: 706, grants: 1011, threshold: 100, gate: { task: 10012 }, act: { rival: 3 } },
+  { counter: 708, grants: 1013, threshold: 500, gate: { task: 10018 }, act: { rival: 3 } },
+];
+
+/** A feature gate of this code opens once its story has started. */
+const GATE_STORY_STARTED = 2;
+/** A garment unlocked this way is unlocked by a rewarded video. */
+const GARMENT_BY_VIDEO = 2;
+/** Unlock codes of an embroidery pattern that need no video: free, a price in silver. */
+const PATTERN_PLAIN_UNLOCKS = [0, 1];
+/** Tasks for which the shop draws its stock free and places these rows: the guide's and the first patient's. */
+const FREE_SHOP_ROWS: readonly [number, number[]][] = [
+  [10000, [35]],
+  [10001, [13]],
+  [10004, [3, 5]],
+];
+
 /** Shop draws stop only once this many distinct items are accepted. */
 const SHOP_DRAW = 9;
 /** The highest first value of `ItemAppearConditionValue` that a draw accepts. */
@@ -1133,6 +1175,178 @@ export function punishThresholdsClimb(content: RuleContent): ContentProblem[] {
   return problems;
 }
 
+/**
+ * The stories that start before a task can be handed in: the story giving it, those before that one, and the
+ * stories that follow them without waiting on the task.
+ */
+function startedWhileActive(content: RuleContent, task: number): Set<number> {
+  const giver = storyGiving(content, task);
+  if (giver === undefined) return new Set();
+  const started = new Set([giver, ...prerequisites(content, giver)]);
+  const follows = (story: number) => {
+    const { codes, values } = conditions(content.row(E.StroyConfig, story));
+    return codes.every((code, i) => {
+      const value = values[i] ?? 0;
+      if (code === StroyCondition.StroyFinished) return started.has(value);
+      if (code === StroyCondition.TaskFinished) {
+        const before = storyGiving(content, value);
+        return value !== task && before !== undefined && started.has(before);
+      }
+      return true;
+    });
+  };
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const story of content.rows(E.StroyConfig).map((at) => num(at, 'StroyId')))
+      if (!started.has(story) && follows(story)) {
+        started.add(story);
+        grew = true;
+      }
+  }
+  return started;
+}
+
+/** Whether a feature's gate (stories started or finished) is open once these stories have started. */
+function gateOpen(content: RuleContent, feature: number, started: Set<number>): boolean {
+  const gate = content.row(E.GameConfig, feature);
+  if (!gate) return false;
+  const codes = list(gate, 'UnlockConditionType');
+  const values = list(gate, 'UnlockConditionValue');
+  return codes.every((code, i) => code !== GATE_STORY_STARTED || started.has(values[i] ?? 0));
+}
+
+/** Why an act cannot feed a counter up to its threshold without a video, or null when it can. */
+function actNeedsAVideo(content: RuleContent, source: CounterSource, started: Set<number>): string | null {
+  const { act, threshold } = source;
+  if ('rival' in act) {
+    const last = num(content.row(E.PunishConfig, act.rival), 'State3Time');
+    if (!(threshold <= last))
+      return 'rival ' + act.rival + '’s game ends at ' + last + ' acts, before ' + threshold;
+    return gateOpen(content, PlaceId.PunishmentRoom, started) ? null : 'the punishment room is still shut';
+  }
+  if ('garment' in act) {
+    const garment = content.row(E.WashCloseConfig, act.garment);
+    if (!garment || num(garment, 'CloseUnlockConditionType') === GARMENT_BY_VIDEO)
+      return 'garment ' + act.garment + ' is unlocked only by a video';
+    return gateOpen(content, PlaceId.WashClothes, started) ? null : 'the laundry is still shut';
+  }
+  return gateOpen(content, act.chore, started) ? null : 'chore ' + act.chore + ' is still shut';
+}
+
+/** The counters that grant an item while the task is active, each with what stops it without a video. */
+function countersFor(content: RuleContent, task: number, item: number): (string | null)[] {
+  const started = startedWhileActive(content, task);
+  return COUNTER_SOURCES.filter((source) => source.grants === item)
+    .filter((source) => ('task' in source.gate ? source.gate.task === task : started.has(source.gate.stroy)))
+    .map((source) => actNeedsAVideo(content, source, started));
+}
+
+/**
+ * Items handed out before a task can be handed in: on the lines of the stories started by then (of the story
+ * giving it, only up to its hand-in line) and as rewards of the other tasks those stories give.
+ */
+function rewardsWhileActive(content: RuleContent, task: number): Set<number> {
+  const giver = storyGiving(content, task);
+  const started = startedWhileActive(content, task);
+  const items: number[] = [];
+  for (const story of started) {
+    const lines = content.lines(story);
+    const handIn = story === giver ? lines.findIndex((line) => num(line, 'SubmitId') === task) : -1;
+    for (const line of handIn < 0 ? lines : lines.slice(0, handIn + 1))
+      items.push(...list(line, 'RewardTpye'));
+  }
+  for (const other of content.rows(E.TaskConfig)) {
+    const id = num(other, 'TaskId');
+    const from = storyGiving(content, id);
+    if (id !== task && from !== undefined && started.has(from))
+      items.push(...list(other, 'TaskSucRewardType'));
+  }
+  return new Set(items);
+}
+
+/** Every keepsake a main-line task asks for has a source without a video: a reward, or a counter that fills in one game. */
+export function mainLineKeepsakesWithoutVideo(content: RuleContent): ContentProblem[] {
+  const problems: ContentProblem[] = [];
+  for (const task of mainLineTasks(content)) {
+    const id = num(task, 'TaskId');
+    const rewarded = rewardsWhileActive(content, id);
+    for (const item of list(task, 'FinishTypeValue')) {
+      if (num(content.row(E.Item, item), 'ItemType') !== KEEPSAKE_ITEM_TYPE || rewarded.has(item)) continue;
+      const counters = countersFor(content, id, item);
+      if (counters.includes(null)) continue;
+      const why = counters.length ? counters.join('; ') : 'nothing grants it while ' + id + ' is active';
+      problems.push(
+        fault(
+          E.TaskConfig,
+          task,
+          'FinishTypeValue',
+          'keepsake ' + item + ' of ' + id + ' needs a video: ' + why,
+        ),
+      );
+    }
+  }
+  return problems;
+}
+
+/** The items each chore puts into the bag once these stories have started, without a video. */
+function choreProducts(content: RuleContent, started: Set<number>): Set<number> {
+  const items: number[] = [];
+  const from = (chore: number, table: GameConfigEnum, column: string, plain: (at: RuleRow) => boolean) => {
+    if (!gateOpen(content, chore, started)) return;
+    for (const at of content.rows(table)) if (plain(at)) items.push(...list(at, column));
+  };
+  from(PlaceId.CarryWater, E.CarryWaterReward, 'RewardType', () => true);
+  from(PlaceId.CutFirewood, E.CutFirewoodConfig, 'WoodRewardType', () => true);
+  from(
+    PlaceId.WashClothes,
+    E.WashCloseConfig,
+    'WashCloseReward',
+    (at) => num(at, 'CloseUnlockConditionType') !== GARMENT_BY_VIDEO,
+  );
+  from(PlaceId.Embroidery, E.EmbroidPicConfig, 'RewardType', (at) =>
+    list(at, 'PicUnlockConditionType').every((code) => PATTERN_PLAIN_UNLOCKS.includes(code)),
+  );
+  // The chores' pick-ups pay their price in silver and never enter the bag, so they offer no goods.
+  return new Set(items);
+}
+
+/**
+ * Every good a main-line task asks for has a sure source while the task is active: a story line or a task
+ * reward before its hand-in, a chore that is open, a counter that fills without a video, or a shop stock that
+ * is drawn free for it. A random shop draw is no source: after the first patient a new draw costs a video.
+ */
+export function mainLineGoodsHaveASource(content: RuleContent): ContentProblem[] {
+  const problems: ContentProblem[] = [];
+  for (const task of mainLineTasks(content)) {
+    if (num(task, 'FinishType') !== TaskFinishType.HoldItems) continue;
+    const id = num(task, 'TaskId');
+    const products = choreProducts(content, startedWhileActive(content, id));
+    const rewarded = rewardsWhileActive(content, id);
+    const shop = (FREE_SHOP_ROWS.find(([free]) => free === id)?.[1] ?? []).map((row) =>
+      num(content.row(E.MagicalShop, row), 'ItemId'),
+    );
+    for (const item of list(task, 'FinishTypeValue')) {
+      const kind = num(content.row(E.Item, item), 'ItemType');
+      if (kind === KEEPSAKE_ITEM_TYPE || item === ItemId.Silver || item === ItemId.Reputation) continue;
+      const sure =
+        products.has(item) ||
+        shop.includes(item) ||
+        rewarded.has(item) ||
+        countersFor(content, id, item).includes(null);
+      if (!sure)
+        problems.push(
+          fault(
+            E.TaskConfig,
+            task,
+            'FinishTypeValue',
+            'nothing sure offers item ' + item + ' while ' + id + ' is active (only a shop draw)',
+          ),
+        );
+    }
+  }
+  return problems;
+}
+
 /** An authoring rule: a pure check over the typed content that names every row at fault. */
 export type AuthoringRule = (content: RuleContent) => ContentProblem[];
 
@@ -1165,6 +1379,8 @@ export const AUTHORING_RULES: Readonly<Record<string, AuthoringRule>> = {
   eventsKeepAPlainChoice,
   timedTasksHaveALimit,
   punishThresholdsClimb,
+  mainLineKeepsakesWithoutVideo,
+  mainLineGoodsHaveASource,
 };
 
 /** Every authoring rule over a content set whose form is sound; all their problems, in rule order. */

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { Common5 } from '../../src/PWScripts/Common/Common5';
+import { contentRow } from '../unit/content/contentTables';
 import {
   clickNode,
   nodeAt,
@@ -72,7 +73,8 @@ describe('the well in Chromium', () => {
     expect(await textsOf(page, WELL + '/bucket/loadLab')).toEqual(['0/100斤']);
     expect(await textsOf(page, WELL + '/btnGet/label')).toEqual(['点击打水']);
     expect(await textsOf(page, WELL + '/btnGet/count')).toEqual(['(10/10)']);
-    expect(await textsOf(page, WELL + '/btnGo/count')).toEqual(['(4/4)']);
+    const carries = contentRow('GameIni', 11).KeyValue;
+    expect(await textsOf(page, WELL + '/btnGo/count')).toEqual(['(' + carries + '/' + carries + ')']);
     expect(await nodeAt(page, WELL + '/loadBar/mark4')).not.toBeNull();
     expect(await nodeAt(page, BAR)).toBeNull();
     await screenshot(page, 'carry-water-well');

@@ -13,7 +13,7 @@ import { type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
 import { answers } from '../support/scriptedRandom';
 import { bootIntoChore, isOpen, quietConsole } from '../support/choreFlow';
-import { readGameContent } from '../unit/content/contentTables';
+import { contentRow } from '../unit/content/contentTables';
 
 const UI = 'Canvas/UIPNode';
 const WELL = UI + '/CarryWaterGame/content';
@@ -23,11 +23,7 @@ const EVENT = UI + '/EventInGameView/showNode';
 const TOP_BAR = 'Canvas/TopPNode/UserInfoNode';
 
 /** The day's carries as the content sets them (`CarryWaterAd1`). */
-const CARRIES = (() => {
-  const ini = readGameContent().tables.find((t) => t.name === 'GameIni')!;
-  const row = ini.rows.find((r) => r.cells[ini.columns.indexOf('Key')] === 'CarryWaterAd1')!;
-  return Number(row.cells[ini.columns.indexOf('KeyValue')]);
-})();
+const CARRIES = Number(contentRow('GameIni', 11).KeyValue);
 const carryCount = (left: number) => '(' + left + '/' + CARRIES + ')';
 
 /** A player past the guide (its stories told) with 500 silver, who has carried water before. */

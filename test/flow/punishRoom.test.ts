@@ -19,7 +19,7 @@ import { ViewMgr } from '../../src/GameScripts/ViewScripts/ViewMgr';
 import { GUIDE_TOLD } from '../support/hubSaves';
 import { bootToGame, storedArchive, type GameHarness, type SaveSeed } from '../support/GameHarness';
 import type { VideoAnswer } from '../support/fakeChannelSdk';
-import { readGameContent } from '../unit/content/contentTables';
+import { contentRow } from '../unit/content/contentTables';
 
 const NOW = Date.UTC(2026, 2, 2, 1, 0, 0);
 const UI = 'Canvas/UIPNode';
@@ -92,19 +92,9 @@ const shown = (path: string) => h.runner.isVisible(path);
 const text = (path: string) => h.runner.get(path).getComponent(Label)?.string ?? '';
 const anim = (path: string) => h.runner.get(path).getComponent(Skeleton)?.getCurrent(0)?.animation.name ?? '';
 const row = (id: number) => GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.PunishConfig, id)!;
-/** A rival's act thresholds as the content sets them, known before a save is seeded: [first, second, last]. */
-const THRESHOLDS = (() => {
-  const table = readGameContent().tables.find((t) => t.name === 'PunishConfig')!;
-  const at = (name: string) => table.columns.indexOf(name);
-  return new Map(
-    table.rows.map((r) => [
-      Number(r.cells[0]),
-      ['State1Time', 'State2Time', 'State3Time'].map((c) => Number(r.cells[at(c)])),
-    ]),
-  );
-})();
-const firstAt = (id: number) => THRESHOLDS.get(id)![0]!;
-const lastAt = (id: number) => THRESHOLDS.get(id)![2]!;
+/** A rival's first and last act thresholds as the content sets them, known before a save is seeded. */
+const firstAt = (id: number) => Number(contentRow('PunishConfig', id).State1Time);
+const lastAt = (id: number) => Number(contentRow('PunishConfig', id).State3Time);
 const silver = () => UserDataMgr.userData.moneyNum;
 const bag = (id: number) => UserDataMgr.getBagItemCount(id);
 const holderChildren = () => h.runner.get(HOLDER).children.map((c) => c.name);

@@ -10,8 +10,11 @@ import {
   type ContentProblem,
   type ContentTable,
 } from '../../../tools/content-check';
+import { RIVALS as PUNISH_RIVALS } from '../../../src/GameScripts/PunishGame/PunishRules';
+import { KEEPSAKE_COUNTERS } from '../../../src/GameScripts/ViewScripts/GameUI/KeepsakeCounter';
 import {
   AUTHORING_RULES,
+  COUNTER_SOURCES,
   checkAuthoringRules,
   ruleContent,
   rowNumber,
@@ -160,7 +163,7 @@ describe('each rule catches its fault', () => {
     [
       'a story waiting on a repeatable task',
       'storyConditionCodes',
-      cell(T.StroyConfig, 20038, 'StroyUnlockConditionValue', '11003|80001'),
+      cell(T.StroyConfig, 20038, 'StroyUnlockConditionValue', '20036|11003|80001'),
       () => [
         at(T.StroyConfig, 20038, 'StroyUnlockCondition', 'story 20038 waits on the repeatable task 11003'),
       ],
@@ -541,10 +544,158 @@ describe('each rule catches its fault', () => {
         ),
       ],
     ],
+    [
+      'the sister’s garment unlocked by a video again',
+      'mainLineKeepsakesWithoutVideo',
+      cell(T.WashCloseConfig, 401, 'CloseUnlockConditionType', '2'),
+      () => [
+        at(
+          T.TaskConfig,
+          10011,
+          'FinishTypeValue',
+          'keepsake 1006 of 10011 needs a video: garment 401 is unlocked only by a video',
+        ),
+      ],
+    ],
+    [
+      'the half-sister’s game ending before her keepsake’s 100 acts',
+      'mainLineKeepsakesWithoutVideo',
+      cell(T.PunishConfig, 2, 'State3Time', '99'),
+      () => [
+        at(
+          T.TaskConfig,
+          10011,
+          'FinishTypeValue',
+          'keepsake 1007 of 10011 needs a video: rival 2’s game ends at 99 acts, before 100',
+        ),
+      ],
+    ],
+    [
+      'the promotion waiting again on the 500-act keepsakes',
+      'mainLineKeepsakesWithoutVideo',
+      cells(
+        cell(T.StroyConfig, 20045, 'StroyUnlockCondition', '2|3|3|5'),
+        cell(T.StroyConfig, 20045, 'StroyUnlockConditionValue', '20044|10017|10018|80000'),
+      ),
+      () => [
+        at(
+          T.TaskConfig,
+          10018,
+          'FinishTypeValue',
+          'keepsake 1012 of 10018 needs a video: rival 1’s game ends at 300 acts, before 500',
+        ),
+        at(
+          T.TaskConfig,
+          10018,
+          'FinishTypeValue',
+          'keepsake 1013 of 10018 needs a video: rival 3’s game ends at 300 acts, before 500',
+        ),
+      ],
+    ],
+    [
+      'the 500-act keepsakes given by a letter of the main line',
+      'mainLineKeepsakesWithoutVideo',
+      cells(
+        cell(T.StroyConfig, 20045, 'StroyUnlockCondition', '2|3|3|5'),
+        cell(T.StroyConfig, 20045, 'StroyUnlockConditionValue', '20044|10017|10018|80000'),
+        cell(T.StroyLetter, 20041, 'RewardTpye', '1010|1012|1013', 3),
+        cell(T.StroyLetter, 20041, 'RewardNum', '1|1|1', 3),
+      ),
+      () => [],
+    ],
+    [
+      'the grandmother’s letter giving the incense no more',
+      'mainLineGoodsHaveASource',
+      cells(cell(T.StroyLetter, 20026, 'RewardTpye', '', 4), cell(T.StroyLetter, 20026, 'RewardNum', '', 4)),
+      () => [
+        at(
+          T.TaskConfig,
+          10006,
+          'FinishTypeValue',
+          'nothing sure offers item 134 while 10006 is active (only a shop draw)',
+        ),
+      ],
+    ],
+    [
+      'the incense given only after the hand-in',
+      'mainLineGoodsHaveASource',
+      cells(
+        cell(T.StroyLetter, 20026, 'RewardTpye', '', 4),
+        cell(T.StroyLetter, 20026, 'RewardNum', '', 4),
+        cell(T.StroyLetter, 20026, 'RewardTpye', '134', 9),
+        cell(T.StroyLetter, 20026, 'RewardNum', '1', 9),
+      ),
+      () => [
+        at(
+          T.TaskConfig,
+          10006,
+          'FinishTypeValue',
+          'nothing sure offers item 134 while 10006 is active (only a shop draw)',
+        ),
+      ],
+    ],
+    [
+      'the guide’s free stock offering another good than its task needs',
+      'mainLineGoodsHaveASource',
+      cell(T.MagicalShop, 13, 'ItemId', '107'),
+      () => [
+        at(
+          T.TaskConfig,
+          10001,
+          'FinishTypeValue',
+          'nothing sure offers item 106 while 10001 is active (only a shop draw)',
+        ),
+      ],
+    ],
+    [
+      'the concubine’s garment, whose washes yield the secret letter, unlocked by a video',
+      'mainLineGoodsHaveASource',
+      cell(T.WashCloseConfig, 402, 'CloseUnlockConditionType', '2'),
+      () => [
+        at(
+          T.TaskConfig,
+          10022,
+          'FinishTypeValue',
+          'nothing sure offers item 160 while 10022 is active (only a shop draw)',
+        ),
+      ],
+    ],
+    [
+      'the laundry opening only after the first laundry task',
+      'mainLineGoodsHaveASource',
+      cell(T.GameConfig, 61003, 'UnlockConditionValue', '20014'),
+      () => [
+        at(
+          T.TaskConfig,
+          10002,
+          'FinishTypeValue',
+          'nothing sure offers item 400 while 10002 is active (only a shop draw)',
+        ),
+      ],
+    ],
   ])('%s (%s)', (_label, name, broken, expected) => {
     const rule: AuthoringRule | undefined = AUTHORING_RULES[name];
     expect(rule, name).toBeDefined();
     expect(rule!(ruleContent(broken(real)))).toEqual(expected());
+  });
+});
+
+describe('the counters the rules know', () => {
+  test('are the game’s own: counter, threshold, grant, gate and the rival whose punishments feed it', () => {
+    const game = Object.values(KEEPSAKE_COUNTERS).map((k) => ({
+      counter: k.counter,
+      grants: k.keepsake,
+      threshold: k.threshold,
+      gate: k.gate,
+    }));
+    expect(COUNTER_SOURCES.map(({ act: _act, ...rest }) => rest)).toEqual(expect.arrayContaining(game));
+    expect(COUNTER_SOURCES).toHaveLength(game.length);
+    for (const rival of Object.values(PUNISH_RIVALS)) {
+      const fed = COUNTER_SOURCES.filter((c) => 'rival' in c.act && c.act.rival === rival.id);
+      expect(fed.map((c) => c.counter).sort(), 'rival ' + rival.id).toEqual(
+        rival.keepsakes.map((k) => k.counter).sort(),
+      );
+    }
   });
 });
 

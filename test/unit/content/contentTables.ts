@@ -80,3 +80,10 @@ export function withoutRows(
     return { ...t, rows };
   });
 }
+
+/** One row of the game's own content, its cells by column name (the first row whose first cell is `key`). */
+export function contentRow(name: string, key: number | string): Record<string, string> {
+  const table = tableOf(readGameContent().tables, name);
+  const row = rowAt(table, key, 0);
+  return Object.fromEntries(table.columns.map((column, i) => [column, row.cells[i] ?? '']));
+}
