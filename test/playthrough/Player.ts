@@ -1,8 +1,10 @@
 /**
  * The automated player: a new save played headless through the real screens with real taps. It follows the
  * guide finger while the finger shows, reads every deck, talk and letter, and otherwise looks at the active
- * tasks and does what a sensible player would. When nothing it knows moves the game on, it stops and says
- * where it is stuck.
+ * tasks and does what a sensible player would: the screen on show is worked by its skill (skills/: the
+ * chores, embroidery, the punishment room, the keepsake walls, the profile, patients), and with the hub clear
+ * the planner below picks the next errand. When nothing more can be done today it starts the game again on the
+ * next real day; when a new day does not help either, it stops and says where it is stuck.
  */
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
 import { archiveList } from '../../src/GameScripts/Mgr/ArchiveLists';
@@ -13,12 +15,28 @@ import type { VideoAnswer } from '../support/fakeChannelSdk';
 import { deckOnShow, PPT, talkOpen, TALK } from '../support/hubFlow';
 import { closeButton, fingerTarget, nodesAt, guide, isOpen, openScreens } from './screenReader';
 import type { Node, Vec2 } from '../../src/engine';
-import { CarryWaterGame } from '../../src/GameScripts/CarryWaterGame/CarryWaterGame';
 import { LetterDetailView } from '../../src/GameScripts/ViewScripts/GameUI/LetterDetailView';
 import { ShopItem } from '../../src/GameScripts/ViewScripts/GameUI/ShopItem';
-import { activeTasks, describeTasks, describeWaitingStories, itemName, taskNeeds } from './needs';
+import {
+  activeTasks,
+  describeTasks,
+  describeWaitingStories,
+  itemName,
+  taskNeeds,
+  type TaskNeed,
+} from './needs';
+import { GameConfigEnum } from '../../src/GameScripts/Config/GameConfigEnum';
+import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
+import { VIDEO_WAIT, type Hands, type Policy } from './skills/hands';
+import { Embroiderer } from './skills/embroider';
+import { choreWants, DOOR } from './skills/goals';
+import { Punisher } from './skills/punish';
+import { canPromote, Promoter, titleWanted } from './skills/promote';
+import { WallKeeper } from './skills/walls';
+import { ChoreHand } from './skills/chores';
+import { patientTask, PatientSeeker } from './skills/patients';
 
-export type Policy = 'videos' | 'noVideos';
+export type { Policy };
 
 export interface PlayOptions {
   policy: Policy;
@@ -53,10 +71,16 @@ export interface PlayResult {
   seconds: number;
   taps: number;
   videos: number;
+  /** Videos the game asked for, watched or closed early. */
+  videosAsked: number;
+  /** The decks played, in order. */
+  decks: string[];
   stories: StoryMark[];
   curve: CurvePoint[];
   /** Why the player stopped, in lines a designer can read. */
   stuck: string[];
+  /** Faults of the game met on the way, each once. */
+  faults: string[];
 }
 
 /** Pop-ups that ask for one choice and close. */
@@ -74,20 +98,7 @@ const UI = 'Canvas/UIPNode/';
 const ROOM = 'Canvas/UIPNode/MyRoomView';
 const ROOM_BTN = 'Canvas/UIPNode/MyRoomView/botNode/moveNode/';
 const NEED = 'Canvas/GameNode/MyRoom/human/humanNeed';
-const WASH = 'Canvas/UIPNode/WashClothesGame/content';
-const WELL = 'Canvas/UIPNode/CarryWaterGame/content';
-const SHED = 'Canvas/UIPNode/CutFirewoodGame/content';
 const YARD = 'Canvas/UIPNode/CourtyardView/showNode/';
-/** The courtyard door of the chore that yields each good. */
-const CHORE_OF: Record<number, string> = {
-  400: 'btnXiyi',
-  401: 'btnXiyi',
-  402: 'btnXiyi',
-  403: 'btnXiyi',
-  600: 'btnPichai',
-  602: 'btnShuijing',
-  611: 'btnXiufang',
-};
 const CHAT = 'Canvas/UIPNode/LetterDetailView/show';
 const FINAL_DECK = 20080;
 const TICK = 0.25;
@@ -107,14 +118,51 @@ export class Player {
   private replyTries = 0;
   private letterPausedAt = '';
   private refreshes = 0;
-  private lastJin = NaN;
+  /** Goods the shop's stock does not offer today (looked for once). */
+  private notOffered = new Set<number>();
   private fingerTries = 0;
   /** Every action taken, with its simulated second. */
   readonly log: string[] = [];
   /** Faults of the screens met on the way (a finger pointing at nothing, a button under another node). */
   readonly findings: string[] = [];
 
-  constructor(readonly opts: PlayOptions) {}
+  /** What the skills may use: the game of the session, the policy, counted taps. */
+  private readonly hands: Hands;
+  private readonly embroiderer: Embroiderer;
+  private readonly punisher: Punisher;
+  private readonly promoter: Promoter;
+  private readonly walls: WallKeeper;
+  private readonly chores: ChoreHand;
+  private readonly patients: PatientSeeker;
+
+  constructor(readonly opts: PlayOptions) {
+    const player = this;
+    this.hands = {
+      get game(): GameHarness {
+        return player.game;
+      },
+      policy: opts.policy,
+      tap: (path, what) => this.tap(path, what),
+      tapNode: async (node, what) => {
+        if (!node.activeInHierarchy || this.game.runner.touchProblem(node) !== null) return false;
+        this.lastAction = what + ': ' + node.path;
+        await this.game.runner.tapAt(this.game.runner.pointOf(node));
+        this.taps++;
+        return true;
+      },
+      touched: (what) => {
+        this.lastAction = what;
+        this.taps++;
+      },
+      note: (finding) => this.note(finding),
+    };
+    this.embroiderer = new Embroiderer(this.hands);
+    this.punisher = new Punisher(this.hands);
+    this.promoter = new Promoter(this.hands);
+    this.walls = new WallKeeper(this.hands);
+    this.chores = new ChoreHand(this.hands);
+    this.patients = new PatientSeeker(this.hands);
+  }
 
   /** Simulated seconds of play, over every session so far. */
   get seconds(): number {
@@ -123,6 +171,8 @@ export class Player {
 
   private playedBefore = 0;
   private videosBefore = 0;
+  private videosAskedBefore = 0;
+  private decks: string[] = [];
   private sessionStart = 0;
 
   /** Starts the game at a moment, on a new store or on the one the last session left. */
@@ -130,6 +180,7 @@ export class Player {
     if (this.sessionStart) {
       this.playedBefore = this.seconds;
       this.videosBefore = this.videosWatched();
+      this.videosAskedBefore += this.game.channel.requests.length;
     }
     const videos = this.opts.policy === 'videos' ? [] : new Array<VideoAnswer>(100000).fill('closedEarly');
     this.game = await GameHarness.create({
@@ -191,6 +242,7 @@ export class Player {
       await this.game.advance(TICK);
       idle += TICK;
       if (idle >= 2 && ((await this.plan()) || (await this.closeTop()))) {
+        this.log.push(`${Math.round(this.seconds)} ${this.lastAction}`);
         idle = 0;
         continue;
       }
@@ -214,9 +266,12 @@ export class Player {
       seconds: this.seconds,
       taps: this.taps,
       videos: this.videosWatched(),
+      videosAsked: this.videosAskedBefore + this.game.channel.requests.length,
+      decks: this.decks,
       stories: this.stories,
       curve: this.curve,
       stuck,
+      faults: this.findings,
     };
   }
 
@@ -234,7 +289,11 @@ export class Player {
     // 09:00 in the game's time zone (UTC+8) is 01:00 UTC.
     const morning = Date.UTC(next.getUTCFullYear(), next.getUTCMonth(), next.getUTCDate(), 1, 0, 0);
     this.days++;
-    this.log.push(`-- day ${this.days}: the game is started again`);
+    this.chores.newDay();
+    this.patients.newDay();
+    this.punisher.newDay();
+    this.notOffered.clear();
+    this.log.push(`-- day ${this.days}: the game is started again, after:`, ...stuck.map((l) => '   ' + l));
     await this.boot(morning, store);
     return true;
   }
@@ -247,6 +306,7 @@ export class Player {
     const popup = this.popupChoice();
     if (popup) return this.tap(popup, 'pop-up');
     const deck = deckOnShow(g);
+    if (deck && this.decks[this.decks.length - 1] !== deck) this.decks.push(deck);
     if (deck) {
       for (const b of ['btn_close', 'btn_quick']) {
         if (g.runner.isVisible(`${PPT}/${deck}/${b}`)) return this.tap(`${PPT}/${deck}/${b}`, 'deck ' + deck);
@@ -298,9 +358,13 @@ export class Player {
         return true;
       }
     }
-    if (isOpen(ViewEnum.washClothesGame)) return this.wash();
-    if (isOpen(ViewEnum.cutFirewoodGame)) return this.chop();
-    if (isOpen(ViewEnum.carryWaterGame)) return this.carryWater();
+    if (isOpen(ViewEnum.washClothesGame)) return this.chores.wash();
+    if (isOpen(ViewEnum.cutFirewoodGame)) return this.chores.chop();
+    if (isOpen(ViewEnum.carryWaterGame)) return this.chores.carryWater();
+    if (isOpen(ViewEnum.embroidGame)) return this.embroiderer.step(this.wantsEmbroidery());
+    if (isOpen(ViewEnum.punishGame)) return this.punisher.step();
+    if (isOpen(ViewEnum.humanView)) return this.promoter.step();
+    if (isOpen(ViewEnum.collectView)) return this.walls.step();
     const finger = guide();
     if (finger) {
       // A finger whose taps change nothing is stale: the player stops following it until the save moves.
@@ -326,63 +390,11 @@ export class Player {
       .map((i) => ({ item: i.item, short: i.want - i.held }));
   }
 
-  /** Washes what a task wants, then leaves (the summary is a pop-up). */
-  private async wash(): Promise<boolean> {
-    const want = this.wanted([400, 401, 402, 403])[0];
-    if (!want) return this.tap(WASH + '/btnClose', 'leave the washing');
-    const cell = `${WASH}/botNode/ScrollView/view/content/${want.item - 400}`;
-    if (UserDataMgr.userWashClothesData.selectClothesNum !== want.item) {
-      if (!(await this.tap(cell, 'pick garment ' + want.item))) return false;
-      await this.game.advance(0.6);
-      if (UserDataMgr.userWashClothesData.selectClothesNum !== want.item) {
-        this.note(`garment ${want.item} cannot be picked in the washing place`);
-        return this.tap(WASH + '/btnClose', 'leave the washing');
-      }
-    }
-    const done = await this.tap(WASH + '/gameNode', 'scrub ' + want.item);
-    await this.game.advance(0.12);
-    return done;
-  }
-
-  /** Chops what a task wants: holds the charge until the rate shows full (or the energy is gone), then swings. */
-  private async chop(): Promise<boolean> {
-    const want = this.wanted([600])[0];
-    const energy = UserDataMgr.userCutFirewoodData.energyNum;
-    if (!want || energy <= 0) return this.tap(SHED + '/btnClose', 'leave the woodshed');
-    const xuli = this.game.runner.find(SHED + '/playNode/btnXuli');
-    if (!xuli || this.game.runner.touchProblem(xuli) !== null) return false;
-    this.lastAction = 'chop';
-    const p = this.game.runner.press(SHED + '/playNode/btnXuli');
-    this.taps++;
-    await this.game.frame();
-    for (let i = 0; i < 12; i++) {
-      if (/100%/.test(this.game.runner.text(SHED + '/playNode/barBubble/rateLab'))) break;
-      if (UserDataMgr.userCutFirewoodData.energyNum <= 0) break;
-      await this.game.advance(0.1);
-    }
-    this.game.runner.release(p);
-    await this.game.frame();
-    await this.game.advance(1);
-    return true;
-  }
-
-  /** Scoops to a fair load (55 jin) and carries it while a task wants water. */
-  private async carryWater(): Promise<boolean> {
-    if (!this.wanted([602])[0]) return this.tap(WELL + '/btnClose', 'leave the well');
-    const well = ViewMgr.getViewNode(ViewEnum.carryWaterGame)?.getComponent(CarryWaterGame);
-    const jin = (well as unknown as { bucket?: { nowWater: number } } | null)?.bucket?.nowWater ?? NaN;
-    // Scoops to a fair load; once a scoop adds nothing (the scoops are used up), the load is carried.
-    if (!(jin >= 55) && jin !== this.lastJin && (await this.tap(WELL + '/btnGet', 'scoop at ' + jin))) {
-      this.lastJin = jin;
-      await this.game.advance(3.2);
-      return true;
-    }
-    this.lastJin = NaN;
-    if (await this.tap(WELL + '/btnGo', 'carry ' + jin)) {
-      await this.game.advance(3.5);
-      return true;
-    }
-    return false;
+  /** Whether a task wants embroidered pieces, or silver earned in the chores (embroidery pays the most). */
+  private wantsEmbroidery(): boolean {
+    if (this.wanted([611]).length > 0) return true;
+    if (titleWanted() && !canPromote()) return true;
+    return taskNeeds().some((t) => !t.ready && t.finishType === 2);
   }
 
   private note(finding: string): void {
@@ -399,24 +411,56 @@ export class Player {
     for (const t of needs.filter((n) => n.ready)) {
       if (t.submitType === 2 && (await this.handInOnList(t.task))) return true;
     }
+    // A need of the heroine is served with what the bag holds, unless a main-line task still lacks those goods.
+    const mainLacks = new Set(
+      needs.filter((n) => !n.ready && !isHeroineNeed(n.task)).flatMap((n) => n.items.map((i) => i.item)),
+    );
     for (const t of needs) {
+      if (isHeroineNeed(t.task) && t.items.some((i) => mainLacks.has(i.item))) continue;
       if (t.submitType === 1 && t.submitPlace === 80000 && t.items.every((i) => i.held >= i.want)) {
         if (await this.tap(NEED, 'hand in ' + t.task)) return true;
       }
     }
-    for (const t of needs.filter((n) => !n.ready && n.finishType === 1)) {
-      for (const i of t.items.filter((k) => k.held < k.want)) {
-        const chore = CHORE_OF[i.item];
-        if (chore ? await this.goToChore(chore) : await this.buy(i.item)) return true;
-      }
-    }
-    // A letter left for its goods is read again once the save has moved (the goods bought, a new day).
+    // A letter waiting is read first: the story goes on in it. One left for its goods is read again once the
+    // save has moved (the goods bought, a new day).
     if (
       archiveList(UserDataMgr.talkLetterData, 'waitingLettle').length > 0 &&
       this.letterPausedAt !== this.progressPrint() &&
       (await this.readLetter())
     )
       return true;
+    // A full keepsake wall: its chest is claimed in the room's walls.
+    if (this.walls.wanted()) {
+      if (ViewMgr.nowSceneView !== ViewEnum.myRoomView) return this.goHome();
+      if (await this.walls.open()) return true;
+    }
+    for (const want of choreWants()) {
+      if (this.chores.resting(want)) continue;
+      if (want.rival && this.punisher.resting.has(want.rival)) continue;
+      if (await this.goToChore(DOOR[want.chore])) return true;
+    }
+    for (const t of needs.filter((n) => !n.ready && n.finishType === 1)) {
+      // The heroine's whim is served when it is cheap; else it fails and costs a little reputation.
+      if (isHeroineNeed(t.task) && !cheapNeed(t)) continue;
+      // Keepsakes (ids from 1000) come from letters and walls, never from the shop.
+      for (const i of t.items.filter((k) => k.held < k.want && k.item < 1000)) {
+        if (await this.buy(i.item, !isHeroineNeed(t.task))) return true;
+      }
+    }
+    // A patient whose remedies are in the bag is treated; another is looked for while reputation is short.
+    if (patientTask()?.ready || this.patients.wanted()) {
+      if (ViewMgr.nowSceneView === ViewEnum.myRoomView) return this.goOut();
+      if (ViewMgr.nowSceneView !== ViewEnum.courtyardView) return this.goHome();
+      if (await this.patients.step()) return true;
+    }
+    // A title to reach: promoted in the profile once paid for, else earned for in the chores.
+    if (titleWanted() && canPromote()) {
+      if (ViewMgr.nowSceneView !== ViewEnum.myRoomView) return this.goHome();
+      if (await this.promoter.open()) return true;
+    }
+    // Silver to earn in the chores: embroidery pays the most.
+    const earn = (titleWanted() && !canPromote()) || needs.some((n) => !n.ready && n.finishType === 2);
+    if (earn && (await this.goToChore('btnXiufang'))) return true;
     // A story that waits on a hub: go there.
     const waiting = describeWaitingStories().join(' ');
     if (/place 80000/.test(waiting) && ViewMgr.nowSceneView !== ViewEnum.myRoomView) return this.goHome();
@@ -494,14 +538,27 @@ export class Player {
       n.children.forEach(visit);
     };
     visit(view);
-    if (!get) return false;
-    await this.tap((get as Node).path, 'hand in ' + task + ' on the task list');
+    if (!get) {
+      const why: string[] = [];
+      const look = (n: Node) => {
+        if (n.name === 'btnGet')
+          why.push(
+            `${n.activeInHierarchy ? 'shown' : 'hidden'} ${this.game.runner.touchProblem(n) ?? 'reachable'}`,
+          );
+        n.children.forEach(look);
+      };
+      look(view);
+      this.note(`the task list offers no reachable hand-in for ${task} (${why.join('; ')})`);
+      return false;
+    }
+    // Rows share their names: the button is tapped where it is, not found again by its path.
+    await this.hands.tapNode(get as Node, 'hand in ' + task + ' on the task list');
     await this.game.advance(1);
     return true;
   }
 
   /** Buys one of an item in the shop when a cell offers it and the silver pays. */
-  private async buy(item: number): Promise<boolean> {
+  private async buy(item: number, refresh: boolean): Promise<boolean> {
     if (!isOpen(ViewEnum.shopView)) {
       if (!(await this.openFromHub('btnShop', ViewEnum.shopView))) return false;
       await this.game.advance(0.6);
@@ -513,16 +570,23 @@ export class Player {
         c.getComponent(ShopItem)?.shopItemId === item &&
         this.game.runner.touchProblem(c) === null,
     );
+    if (!cell && this.notOffered.has(item)) {
+      await this.closeTop();
+      return false;
+    }
     if (!cell) {
+      this.notOffered.add(item);
       const stock = (content?.children ?? [])
         .filter((c) => c.active)
         .map((c) => c.getComponent(ShopItem)?.shopItemId);
-      this.note(`the shop does not offer ${itemName(item)} (it offers ${stock.join(', ') || 'nothing'})`);
-      if (this.opts.policy === 'videos' && this.refreshes < 20) {
+      this.lastAction = `the shop does not offer ${itemName(item)} (it offers ${stock.join(', ') || 'nothing'})`;
+      // A new stock costs a video: spent on the main line only, not on the heroine's whims.
+      if (this.opts.policy === 'videos' && refresh && this.refreshes < 20) {
         const update = this.game.runner.find(UI + 'ShopView')?.findDeep('btnUpdate');
         if (update && (await this.tap(update.path, 'refresh the shop'))) {
           this.refreshes++;
-          await this.game.advance(2.5);
+          this.notOffered.clear();
+          await this.game.advance(VIDEO_WAIT);
           return true;
         }
       }
@@ -554,7 +618,10 @@ export class Player {
 
   /** The choice to take on a pop-up on show: its video when videos are watched, else its plain button. */
   private popupChoice(): string | null {
-    const order = this.opts.policy === 'videos' ? ['btnVideo', 'btnOk', 'btnOk1'] : ['btnOk', 'btnOk1'];
+    const order =
+      this.opts.policy === 'videos'
+        ? ['btnVideo', 'btnOk', 'btnOk1', 'btnGet']
+        : ['btnOk', 'btnOk1', 'btnGet'];
     for (const screen of POPUPS) {
       const root = this.game.runner.find('Canvas/UIPNode/' + screen);
       if (!root?.activeInHierarchy) continue;
@@ -654,6 +721,21 @@ export class Player {
       ...(this.findings.length ? ['faults met on the way:', ...this.findings.map((l) => '  ' + l)] : []),
     ];
   }
+}
+
+/** Silver a sensible player spends on a whim of the heroine: a little, or a twentieth of the purse. */
+function cheapNeed(t: TaskNeed): boolean {
+  const cost = t.items.reduce((sum, i) => {
+    const row = GameConfigMgr.getDicDataByKeyAndID(GameConfigEnum.Item, i.item) as
+      { ItemPrice?: number } | undefined;
+    return sum + Math.max(0, i.want - i.held) * (Number(row?.ItemPrice) || 0);
+  }, 0);
+  return cost <= Math.max(300, UserDataMgr.userData.moneyNum / 20);
+}
+
+/** The heroine's own daily needs (tasks 11001-11018): side content, never the main line. */
+function isHeroineNeed(task: number): boolean {
+  return task >= 11000 && task < 12000;
 }
 
 function step(): number {

@@ -9,6 +9,7 @@ import { GameConfigMgr } from '../../src/GameScripts/Mgr/GameConfigMgr';
 import { StroyMgr } from '../../src/GameScripts/Mgr/StroyMgr';
 import { TaskMgr } from '../../src/GameScripts/Mgr/TaskMgr';
 import { UserDataMgr } from '../../src/GameScripts/Mgr/UserDataMgr';
+import { KEEPSAKE_COUNTERS } from '../../src/GameScripts/ViewScripts/GameUI/KeepsakeCounter';
 
 export interface TaskNeed {
   task: number;
@@ -63,7 +64,12 @@ export function itemName(id: number): string {
 /** One line per active task: its state and what each item still lacks. */
 export function describeTasks(): string[] {
   return taskNeeds().map((t) => {
-    const items = t.items.map((i) => `${itemName(i.item)} ${i.held}/${i.want}`).join(', ');
+    const items = t.items
+      .map((i) => {
+        const counter = i.held < i.want ? counterProgress(i.item) : '';
+        return `${itemName(i.item)} ${i.held}/${i.want}${counter ? ` (counter ${counter})` : ''}`;
+      })
+      .join(', ');
     const where = ['', 'at place ' + t.submitPlace, 'on the task list', 'in a letter'][t.submitType] ?? '?';
     return `task ${t.task} "${t.title}": ${t.ready ? 'ready' : 'not ready'}, handed in ${where}${items ? '; ' + items : ''}`;
   });
@@ -107,4 +113,10 @@ export function describeWaitingStories(): string[] {
     out.push(`story ${row.StroyId}: waits on ${unmet.join(', ') || 'nothing (a hub scan should start it)'}`);
   }
   return out;
+}
+
+/** How far a keepsake's counter has come, as "count/threshold", or "" for one without a counter. */
+export function counterProgress(keepsake: number): string {
+  const rule = Object.values(KEEPSAKE_COUNTERS).find((k) => k.keepsake === keepsake);
+  return rule ? `${UserDataMgr.getBagItemCount(rule.counter)}/${rule.threshold}` : '';
 }

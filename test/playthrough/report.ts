@@ -12,15 +12,42 @@ function clock(seconds: number): string {
   return `${h}h${String(m).padStart(2, '0')}m${String(s % 60).padStart(2, '0')}s`;
 }
 
+/** The final deck. */
+export const FINAL_DECK_NAME = 'ppt20080';
+/** Real days within which each policy should reach the final deck. */
+export const TARGET_DAYS = { videos: 3, noVideos: 21 } as const;
+
+/** Whether a play met its policy's target, and the target in words. */
+export function target(r: Pick<PlayResult, 'policy' | 'days' | 'decks' | 'videos'>): {
+  met: boolean;
+  text: string;
+} {
+  const days = TARGET_DAYS[r.policy];
+  const ended = r.decks.includes(FINAL_DECK_NAME);
+  if (r.policy === 'videos')
+    return {
+      met: ended && r.days <= days,
+      text: `the final deck "${FINAL_DECK_NAME}" within ${days} real days`,
+    };
+  return {
+    met: ended && r.days <= days && r.videos === 0,
+    text: `the final deck "${FINAL_DECK_NAME}" within ${days} real days without watching any video`,
+  };
+}
+
 /** The lines printed after a play. */
 export function summary(r: PlayResult): string {
+  const goal = target(r);
   const lines = [
     `== playthrough, policy "${r.policy}": ${r.reachedEnd ? 'reached the ending' : 'stopped before the ending'}`,
-    `   real days ${r.days}, simulated play ${clock(r.seconds)}, taps ${r.taps}, videos watched ${r.videos}, guide step ${r.step}`,
+    `   target: ${goal.text}: ${goal.met ? 'met' : 'NOT met'} (real days ${r.days}, final deck ${r.decks.includes(FINAL_DECK_NAME) ? 'played' : 'not played'})`,
+    `   real days ${r.days}, simulated play ${clock(r.seconds)}, taps ${r.taps}, videos asked ${r.videosAsked}, watched ${r.videos}, guide step ${r.step}`,
+    `   decks: ${r.decks.join(', ')}`,
     '   stories (story  day  time  silver  reputation):',
     ...r.stories.map((s) => `     ${s.story}  ${s.day}  ${clock(s.t)}  ${s.silver}  ${s.reputation}`),
   ];
   if (r.stuck.length) lines.push('   stuck:', ...r.stuck.map((l) => '     ' + l));
+  else if (r.faults.length) lines.push('   faults met on the way:', ...r.faults.map((l) => '     ' + l));
   return lines.join('\n');
 }
 
@@ -60,12 +87,15 @@ ${marks}
 export function writeReport(results: PlayResult[]): void {
   const sections = results.map(
     (r) => `<h2>Policy "${escape(r.policy)}": ${r.reachedEnd ? 'the ending' : 'stopped'}</h2>
-<p>Real days ${r.days}; simulated play ${clock(r.seconds)}; taps ${r.taps}; videos watched ${r.videos}.</p>
+<p>Target: ${escape(target(r).text)}: <b>${target(r).met ? 'met' : 'not met'}</b>.</p>
+<p>Real days ${r.days}; simulated play ${clock(r.seconds)}; taps ${r.taps}; videos asked ${r.videosAsked}, watched ${r.videos}.</p>
+<p>Decks: ${escape(r.decks.join(', '))}</p>
 ${chart(r)}
 <table border="1" cellspacing="0" cellpadding="3"><tr><th>story</th><th>day</th><th>time</th><th>silver</th><th>reputation</th></tr>
 ${r.stories.map((s) => `<tr><td>${s.story}</td><td>${s.day}</td><td>${clock(s.t)}</td><td>${s.silver}</td><td>${s.reputation}</td></tr>`).join('\n')}
 </table>
-${r.stuck.length ? `<h3>Stuck</h3><pre>${escape(r.stuck.join('\n'))}</pre>` : ''}`,
+${r.stuck.length ? `<h3>Stuck</h3><pre>${escape(r.stuck.join('\n'))}</pre>` : ''}
+${r.faults.length ? `<h3>Faults met on the way</h3><pre>${escape(r.faults.join('\n'))}</pre>` : ''}`,
   );
   fs.mkdirSync(path.dirname(OUT), { recursive: true });
   fs.writeFileSync(
