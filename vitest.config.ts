@@ -33,6 +33,16 @@ export default defineConfig({
           fileParallelism: false,
         },
       },
+      {
+        extends: true,
+        test: {
+          name: 'playthrough',
+          include: ['test/playthrough/**/*.play.ts'],
+          environment: 'node',
+          // Both policies play a new save to the ending: about 30 s alone, under a minute beside the rest.
+          testTimeout: 5 * 60_000,
+        },
+      },
     ],
   },
 });

@@ -17,6 +17,7 @@ import { closeButton, fingerTarget, nodesAt, guide, isOpen, openScreens } from '
 import type { Node, Vec2 } from '../../src/engine';
 import { LetterDetailView } from '../../src/GameScripts/ViewScripts/GameUI/LetterDetailView';
 import { ShopItem } from '../../src/GameScripts/ViewScripts/GameUI/ShopItem';
+import { BuySomethingView } from '../../src/GameScripts/ViewScripts/GameUI/BuySomethingView';
 import {
   activeTasks,
   describeTasks,
@@ -354,6 +355,17 @@ export class Player {
         patient &&
         (await this.tap(UI + 'BlackMarketView/show/not/btnOk', 'treat the patient of ' + patient.task))
       ) {
+        await this.game.advance(1);
+        return true;
+      }
+    }
+    // A buy dialog the finger opened, for a good a task still lacks: bought, as a player would.
+    if (isOpen(ViewEnum.buySomethingView)) {
+      const item = this.game.runner
+        .find(UI + 'BuySomethingView')
+        ?.getComponent(BuySomethingView)?.shopItemData;
+      if (item && this.wanted([item.ItemId]).length > 0) {
+        await this.tap(UI + 'BuySomethingView/show/btnBuy', 'buy ' + item.ItemId);
         await this.game.advance(1);
         return true;
       }
