@@ -2,7 +2,7 @@
  * Patients after the first: the nanny in the courtyard searches for one after a video, the shop sells the
  * remedies the patient's task lists (the planner buys them), and the patient is treated in the black market
  * that the nanny opens once the bag holds them. Patients pay reputation, so the player looks for them only with
- * videos and only while reputation is what the next title lacks.
+ * videos: once, to see the road through, and again whenever reputation is what the next title lacks.
  */
 import { GameConfigEnum } from '../../../src/GameScripts/Config/GameConfigEnum';
 import { GameConfigMgr } from '../../../src/GameScripts/Mgr/GameConfigMgr';
@@ -36,6 +36,8 @@ export function patientTask(): { task: number; ready: boolean } | undefined {
 export class PatientSeeker {
   /** The nanny would not search today (no video answer, or the day's patients are found). */
   private refused = false;
+  /** Searches that found a patient, over the whole play. */
+  private found = 0;
 
   constructor(private readonly h: Hands) {}
 
@@ -46,7 +48,11 @@ export class PatientSeeker {
   /** Whether a search would help now. */
   wanted(): boolean {
     return (
-      this.h.policy === 'videos' && !this.refused && !patientTask() && titleWanted() && reputationShort()
+      this.h.policy === 'videos' &&
+      !this.refused &&
+      !patientTask() &&
+      titleWanted() &&
+      (this.found === 0 || reputationShort())
     );
   }
 
@@ -70,7 +76,7 @@ export class PatientSeeker {
     if (!patientTask()) {
       this.refused = true;
       this.h.note('the nanny found no patient after a watched video');
-    }
+    } else this.found++;
     return true;
   }
 }
