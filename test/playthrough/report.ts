@@ -65,19 +65,26 @@ export function chart(r: PlayResult, w = 900, h = 320): string {
   const y = (v: number, max: number) => h - pad + (-(h - 2 * pad) * v) / max;
   const line = (pick: (p: PlayResult['curve'][number]) => number, max: number) =>
     r.curve.map((p, i) => `${i ? 'L' : 'M'}${x(p.t).toFixed(1)},${y(pick(p), max).toFixed(1)}`).join(' ');
+  // Stories close together keep their line but share the first one's label; the table lists them all.
+  let lastLabel = -Infinity;
   const marks = r.stories
-    .map(
-      (s) =>
-        `<line x1="${x(s.t)}" y1="${pad}" x2="${x(s.t)}" y2="${h - pad}" stroke="#ccc"/>` +
-        `<text x="${x(s.t) + 2}" y="${pad - 4}" font-size="9" transform="rotate(-45 ${x(s.t) + 2} ${pad - 4})">${s.story}</text>`,
-    )
+    .map((s) => {
+      const at = x(s.t);
+      const mark = `<line x1="${at}" y1="${pad}" x2="${at}" y2="${h - pad}" stroke="#ccc"/>`;
+      if (at - lastLabel < 12) return mark;
+      lastLabel = at;
+      return (
+        mark +
+        `<text x="${at + 2}" y="${pad - 4}" font-size="9" transform="rotate(-45 ${at + 2} ${pad - 4})">${s.story}</text>`
+      );
+    })
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" font-family="sans-serif">
 ${marks}
 <path d="${line((p) => p.silver, sMax)}" fill="none" stroke="#b8860b" stroke-width="2"/>
 <path d="${line((p) => p.reputation, rMax)}" fill="none" stroke="#8b1a1a" stroke-width="2"/>
-<text x="4" y="${pad}" font-size="11" fill="#b8860b">silver ${sMax}</text>
-<text x="${w - pad}" y="${pad}" font-size="11" fill="#8b1a1a">rep. ${rMax}</text>
+<text x="4" y="${pad + 12}" font-size="11" fill="#b8860b">silver ${sMax}</text>
+<text x="${w - 4}" y="${pad + 12}" font-size="11" fill="#8b1a1a" text-anchor="end">rep. ${rMax}</text>
 <text x="${pad}" y="${h - pad + 16}" font-size="11">0</text>
 <text x="${w - pad - 60}" y="${h - pad + 16}" font-size="11">${clock(tMax)}</text>
 </svg>`;
