@@ -86,10 +86,16 @@ const FILLED_BY: Record<string, [string, ...unknown[]]> = {
   memoryGetView: ['initMemoryView', { row: ['MemoryPiece', 2] }],
   buySomethingView: ['initBuySomething', { row: ['Item', 126] }, 3],
   getColletView: ['initGetColletFunc', { row: ['Item', 126] }, '', 1],
-  taskPopEndView: ['initTaskPop', true, { row: ['TaskConfig', 10004] }],
+  // The heroine's need, not the patient's task: closing the outcome ends its task, and the black market
+  // opened after it must still have its patient.
+  taskPopEndView: ['initTaskPop', true, { row: ['TaskConfig', 11002] }],
   embroidSuccEnd: ['initView', { row: ['EmbroidPicConfig', 1] }],
   talkView: ['initTalkView', 'everyScreen', { row: ['StroyTalk', 20000] }],
   letterDetailView: ['initName', { row: ['StroyLetter', 20002] }],
+  taskView: ['updateTaskItem'],
+  bagView: ['openBeforeAni'],
+  getMoneyAndRepublic: ['initView', '浆洗衣裳', '今日浆洗所得', 120, 12, 61003],
+  videoToNextView: ['initView', null, null, '银两不足，是否看视频解锁？'],
 };
 
 /** Screens the game opens only from within another screen: that one opens first. */
