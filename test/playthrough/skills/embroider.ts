@@ -130,14 +130,8 @@ export class Embroiderer {
       }
       const list = findNode(g.runner.find(PICS), (n) => n.name === 'ScrollView');
       if (!list) break;
-      const p = g.runner.pointOf(list);
       this.h.touched('scroll the patterns');
-      g.runner.press(list.path);
-      for (let i = 1; i <= 6; i++) {
-        g.runner.moveTo({ x: p.x, y: p.y + i * 60 });
-        await g.frame();
-      }
-      g.runner.release({ x: p.x, y: p.y + 360 });
+      await g.runner.drag(list.path, { x: 0, y: 360 }, 6);
       await g.advance(1);
     }
     return this.closeList(PICS);

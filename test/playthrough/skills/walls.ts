@@ -64,14 +64,8 @@ export class WallKeeper {
       }
       const list = findNode(root, (n) => n.name === 'ScrollView');
       if (!list) break;
-      const p = g.runner.pointOf(list);
       this.h.touched('scroll the walls');
-      g.runner.press(list.path);
-      for (let i = 1; i <= 6; i++) {
-        g.runner.moveTo({ x: p.x, y: p.y + i * 70 });
-        await g.frame();
-      }
-      g.runner.release({ x: p.x, y: p.y + 420 });
+      await g.runner.drag(list.path, { x: 0, y: 420 }, 6);
       await g.advance(1);
     }
     if (walls.length > 0) {
