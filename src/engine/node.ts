@@ -418,6 +418,16 @@ export class Node {
       m.apply({ x: l, y: b + this.height }),
     ];
   }
+
+  /** The world-space box around the node's rectangle (its bounding box when it is rotated). */
+  worldBounds(): { x: number; y: number; w: number; h: number } {
+    const c = this.worldCorners();
+    const xs = c.map((p) => p.x);
+    const ys = c.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y };
+  }
 }
 
 /** Called for every destroyed node (the tween manager stops their tweens). */

@@ -34,11 +34,9 @@ export function fingerPoint(): Vec2 | null {
 }
 
 function distanceToRect(n: Node, p: Vec2): number {
-  const c = n.worldCorners();
-  const xs = c.map((q) => q.x);
-  const ys = c.map((q) => q.y);
-  const dx = Math.max(Math.min(...xs) - p.x, 0, p.x - Math.max(...xs));
-  const dy = Math.max(Math.min(...ys) - p.y, 0, p.y - Math.max(...ys));
+  const { x, y, w, h } = n.worldBounds();
+  const dx = Math.max(x - p.x, 0, p.x - (x + w));
+  const dy = Math.max(y - p.y, 0, p.y - (y + h));
   return Math.hypot(dx, dy);
 }
 

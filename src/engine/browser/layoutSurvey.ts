@@ -52,15 +52,6 @@ export interface SurveyNode {
   figure?: { name: string; parts: number } | null;
 }
 
-function worldRect(n: Node): SurveyRect {
-  const pts = n.worldCorners();
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  const x = Math.min(...xs);
-  const y = Math.min(...ys);
-  return { x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y };
-}
-
 function drawn(n: Node): boolean {
   for (let k: Node | null = n; k; k = k.parent) {
     if (k.opacity <= 0 || k.scaleX === 0 || k.scaleY === 0) return false;
@@ -96,7 +87,7 @@ export function surveyTree(scene: Node, top: Node): SurveyNode[] {
     });
     const s: SurveyNode = {
       path: n.path,
-      rect: worldRect(n),
+      rect: n.worldBounds(),
       visible: drawn(n),
       button,
       touch: button ? touchProblemAt(scene, n, centre) : null,
@@ -106,7 +97,7 @@ export function surveyTree(scene: Node, top: Node): SurveyNode[] {
     if (label?.enabled) {
       s.text = textOf(label, n);
       const parent = n.parent;
-      if (parent?.getComponent(Sprite)?.enabled) s.plate = worldRect(parent);
+      if (parent?.getComponent(Sprite)?.enabled) s.plate = parent.worldBounds();
     }
     const sprite = n.getComponent(Sprite);
     if (sprite?.enabled) {

@@ -63,10 +63,8 @@ export function captureConsole(): { logs: unknown[][]; errors: unknown[][]; warn
 
 /** A node's rectangle in world space. */
 export function rectOf(n: Node): { l: number; r: number; b: number; t: number } {
-  const c = n.worldCorners();
-  const xs = c.map((p) => p.x);
-  const ys = c.map((p) => p.y);
-  return { l: Math.min(...xs), r: Math.max(...xs), b: Math.min(...ys), t: Math.max(...ys) };
+  const { x, y, w, h } = n.worldBounds();
+  return { l: x, r: x + w, b: y, t: y + h };
 }
 
 /** Names of the parts that stick out of their panel or overlap one another. */
