@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { SurveyNode } from '../../src/engine/browser/layoutSurvey';
 import { toldUpTo } from '../flow/trade/stories';
-import { ARTIFACTS, advance, openByKey, playSavedGame, type GameBrowser } from './helpers';
+import { ARTIFACTS, advance, centreOf, nodeAt, openByKey, playSavedGame, type GameBrowser } from './helpers';
 import { checkScreen, watchConsole, type Allowance } from './screenChecks';
 
 const UI = 'Canvas/UIPNode';
@@ -185,7 +185,7 @@ async function settle(page: Page, p: string): Promise<void> {
 async function waitShown(page: Page, key: string): Promise<string | null> {
   for (let i = 0; i < 50; i++) {
     const p = await viewPath(page, key);
-    if (p && (await page.evaluate((q) => window.__game!.node(q) !== null, p))) return p;
+    if (p && (await nodeAt(page, p))) return p;
     await advance(page, 0.1);
     await page.waitForTimeout(40);
   }
@@ -199,9 +199,9 @@ async function closeScreen(page: Page, key: string, p: string): Promise<string> 
   const nodes = await survey(page, p);
   const close = nodes.find((n) => n.button && n.visible && !n.touch && CLOSE.test(n.path.split('/').pop()!));
   if (close) {
-    const at = await page.evaluate((q) => window.__game!.node(q), close.path);
+    const at = await onPage(page, close.path);
     if (at) {
-      await page.mouse.click(at.rect.x + at.rect.width / 2, at.rect.y + at.rect.height / 2);
+      await page.mouse.click(at.x, at.y);
       return close.path;
     }
   }
@@ -211,7 +211,7 @@ async function closeScreen(page: Page, key: string, p: string): Promise<string> 
 
 async function waitGone(page: Page, p: string): Promise<boolean> {
   for (let i = 0; i < 50; i++) {
-    if (!(await page.evaluate((q) => window.__game!.node(q) !== null, p))) return true;
+    if (!(await nodeAt(page, p))) return true;
     await advance(page, 0.1);
     await page.waitForTimeout(20);
   }
@@ -268,8 +268,8 @@ const PUNISH_GAMES: [number, string][] = [
 
 /** A node's centre on the page, from its place in the design (the page shows the design at half size). */
 async function onPage(page: Page, p: string): Promise<{ x: number; y: number } | null> {
-  const n = await page.evaluate((q) => window.__game!.node(q), p);
-  return n ? { x: n.rect.x + n.rect.width / 2, y: n.rect.y + n.rect.height / 2 } : null;
+  const n = await nodeAt(page, p);
+  return n && centreOf(n);
 }
 
 /** Each rival's game in the punishment room, chosen by a real click on her toggle. */
@@ -292,7 +292,7 @@ async function visitPunishGames(page: Page, stage: string[]): Promise<string[]> 
     let shown = false;
     for (let i = 0; i < 30 && !shown; i++) {
       await advance(page, 0.1);
-      shown = (await page.evaluate((q) => window.__game!.node(q), p)) !== null;
+      shown = (await nodeAt(page, p)) !== null;
     }
     if (!shown) {
       problems.push(`${name}: did not show after its toggle`);
