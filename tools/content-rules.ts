@@ -15,6 +15,11 @@ import {
   TaskSubmitType,
 } from '../src/GameScripts/Config/DomainIds';
 import { GameConfigEnum, isGameConfigEnum } from '../src/GameScripts/Config/GameConfigEnum';
+import {
+  KEEPSAKE_COUNTERS,
+  type KeepsakeAct,
+  type KeepsakeGate,
+} from '../src/GameScripts/Config/KeepsakeCounters';
 import { EmbroidConfig, type EmbroidGrid } from '../src/GameScripts/EmbroidGame/EmbroidConfig';
 import { typedRows, type ContentProblem, type ContentTable, type TypedRow } from './content-check';
 
@@ -160,7 +165,7 @@ const KEEPSAKE_TASKS: readonly [number, number[]][] = [
 const RIVALS = [1, 2, 3, 4];
 
 /** What feeds a keepsake counter: a rival's punishment, a wash of a garment, or an act of a chore. */
-export type CounterAct = { rival: number } | { garment: number } | { chore: number };
+export type CounterAct = KeepsakeAct;
 
 /** One of the chores' hidden counters, as the game counts it. */
 export interface CounterSource {
@@ -169,24 +174,18 @@ export interface CounterSource {
   grants: number;
   threshold: number;
   /** The counter counts while this task is active, or once this story has finished. */
-  gate: { task: number } | { stroy: number };
+  gate: KeepsakeGate;
   act: CounterAct;
 }
 
-/** Every hidden counter of the chores and the punishment room, and what feeds it. */
-export const COUNTER_SOURCES: readonly CounterSource[] = [
-  { counter: 701, grants: 1005, threshold: 16, gate: { task: 10011 }, act: { chore: PlaceId.CarryWater } },
-  { counter: 702, grants: 1004, threshold: 60, gate: { stroy: 20078 }, act: { chore: PlaceId.CarryWater } },
-  { counter: 406, grants: 1006, threshold: 80, gate: { task: 10011 }, act: { garment: 401 } },
-  { counter: 405, grants: 1009, threshold: 60, gate: { task: 10012 }, act: { garment: 402 } },
-  { counter: 404, grants: SECRET_LETTER, threshold: 50, gate: { task: 10022 }, act: { garment: 402 } },
-  { counter: 703, grants: 1003, threshold: 30, gate: { stroy: 20078 }, act: { chore: PlaceId.Embroidery } },
-  { counter: 704, grants: 1007, threshold: 100, gate: { task: 10011 }, act: { rival: 2 } },
-  { counter: 705, grants: 1008, threshold: 100, gate: { task: 10012 }, act: { rival: 1 } },
-  { counter: 707, grants: 1012, threshold: 500, gate: { task: 10018 }, act: { rival: 1 } },
-  { counter: 706, grants: 1011, threshold: 100, gate: { task: 10012 }, act: { rival: 3 } },
-  { counter: 708, grants: 1013, threshold: 500, gate: { task: 10018 }, act: { rival: 3 } },
-];
+/** Every hidden counter of the chores and the punishment room, and what feeds it: the game's own table. */
+export const COUNTER_SOURCES: readonly CounterSource[] = Object.values(KEEPSAKE_COUNTERS).map((k) => ({
+  counter: k.counter,
+  grants: k.keepsake,
+  threshold: k.threshold,
+  gate: k.gate,
+  act: k.act,
+}));
 
 /** A feature gate of this code opens once its story has started. */
 const GATE_STORY_STARTED = 2;

@@ -3,68 +3,19 @@ import { PlaceId } from '../../Config/DomainIds';
 import { CommandIds, GMMgr } from '../../../FrameWork/Mgr/GMMgr';
 import { GameConfigEnum } from '../../Config/GameConfigEnum';
 import type { ItemData } from '../../Config/ItemRecords';
+import type { KeepsakeCounter, KeepsakeGate } from '../../Config/KeepsakeCounters';
 import { GameConfigMgr } from '../../Mgr/GameConfigMgr';
 import { UserDataMgr } from '../../Mgr/UserDataMgr';
 
-/** What must hold for a counted act to count: a task on the active list, or a finished story. */
-export type KeepsakeGate = { task: number } | { stroy: number };
+export {
+  KEEPSAKE_COUNTERS,
+  type KeepsakeAct,
+  type KeepsakeCounter,
+  type KeepsakeGate,
+} from '../../Config/KeepsakeCounters';
 
-/**
- * One keepsake counter: a repeated act of a chore or a punishment game is counted in a hidden bag item, and
- * once the count reaches the threshold the keepsake pop-up grants the keepsake.
- */
-export interface KeepsakeCounter {
-  /** The gate of the act. */
-  gate: KeepsakeGate;
-  /** The hidden counter item. */
-  counter: number;
-  /** Acts needed (1 with the debug speed-up). */
-  threshold: number;
-  /** The keepsake granted. */
-  keepsake: number;
-  /**
-   * The washing letter's counter skips the keepsake-record and wall tests, and is set back to the threshold
-   * each time it reaches it.
-   */
-  plain?: boolean;
-}
-
-/** Item ids and gates of the keepsake table. */
-const TASK_FIRST_GATE = 10011;
-const TASK_SECOND_GATE = 10012;
-const TASK_LATE_GATE = 10018;
-const TASK_LETTER_GATE = 10022;
-const STROY_WELL_GATE = 20078;
 /** The keepsake walls' feature id: counters stand still while the walls are locked. */
 export const KEEPSAKE_WALLS = PlaceId.KeepsakeWalls;
-
-/** Every keepsake counter of the game, by the act that feeds it. */
-export const KEEPSAKE_COUNTERS = {
-  /** A carry that yields water (item 602). */
-  waterSachet: { gate: { task: TASK_FIRST_GATE }, counter: 701, threshold: 16, keepsake: 1005 },
-  waterCasket: { gate: { stroy: STROY_WELL_GATE }, counter: 702, threshold: 60, keepsake: 1004 },
-  /** A wash that yields item 401. */
-  washShoe: { gate: { task: TASK_FIRST_GATE }, counter: 406, threshold: 80, keepsake: 1006 },
-  /** A wash that yields item 402. */
-  washPouch: { gate: { task: TASK_SECOND_GATE }, counter: 405, threshold: 60, keepsake: 1009 },
-  washLetter: {
-    gate: { task: TASK_LETTER_GATE },
-    counter: 404,
-    threshold: 50,
-    keepsake: 160,
-    plain: true,
-  },
-  /** Each accepted embroidery sale. */
-  embroidScreen: { gate: { stroy: STROY_WELL_GATE }, counter: 703, threshold: 30, keepsake: 1003 },
-  /** A punishment of the younger half-sister that rewards item 613. */
-  punishHalfSister: { gate: { task: TASK_FIRST_GATE }, counter: 704, threshold: 100, keepsake: 1007 },
-  /** A punishment of the concubine that rewards item 612. */
-  punishConcubine: { gate: { task: TASK_SECOND_GATE }, counter: 705, threshold: 100, keepsake: 1008 },
-  punishConcubineLate: { gate: { task: TASK_LATE_GATE }, counter: 707, threshold: 500, keepsake: 1012 },
-  /** A punishment of the steward that rewards item 614. */
-  punishSteward: { gate: { task: TASK_SECOND_GATE }, counter: 706, threshold: 100, keepsake: 1011 },
-  punishStewardLate: { gate: { task: TASK_LATE_GATE }, counter: 708, threshold: 500, keepsake: 1013 },
-} as const satisfies Record<string, KeepsakeCounter>;
 
 /** What the rule reads of the game when an act happens. */
 export interface KeepsakeCounterState {
