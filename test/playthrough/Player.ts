@@ -364,11 +364,7 @@ export class Player {
       const item = this.game.runner
         .find(UI + 'BuySomethingView')
         ?.getComponent(BuySomethingView)?.shopItemData;
-      if (item && this.wanted([item.ItemId]).length > 0) {
-        await this.tap(UI + 'BuySomethingView/show/btnBuy', 'buy ' + item.ItemId);
-        await this.game.advance(1);
-        return true;
-      }
+      if (item && this.wanted([item.ItemId]).length > 0) return this.confirmBuy(item.ItemId);
     }
     if (isOpen(ViewEnum.washClothesGame)) return this.chores.wash();
     if (isOpen(ViewEnum.cutFirewoodGame)) return this.chores.chop();
@@ -609,6 +605,11 @@ export class Player {
     this.taps++;
     await this.game.advance(0.8);
     if (!isOpen(ViewEnum.buySomethingView)) return true;
+    return this.confirmBuy(item);
+  }
+
+  /** Buys what the open buy dialog offers, as many as it proposes. */
+  private async confirmBuy(item: number): Promise<boolean> {
     await this.tap(UI + 'BuySomethingView/show/btnBuy', 'buy ' + item);
     await this.game.advance(1);
     return true;
